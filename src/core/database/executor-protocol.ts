@@ -1,0 +1,45 @@
+// Messages between the interface thread and the database worker.
+
+export type SqlParam = string | number | null;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params: readonly SqlParam[];
+}
+
+export type EngineRequest =
+  | { readonly kind: 'select'; readonly sql: string; readonly params: readonly SqlParam[] }
+  | { readonly kind: 'write'; readonly sql: string; readonly params: readonly SqlParam[] }
+  | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] };
+
+export type EngineResult =
+  | { readonly kind: 'rows'; readonly columns: string[]; readonly rows: unknown[][] }
+  | { readonly kind: 'changes'; readonly changes: number };
+
+/** An error as SQLite reported it, carried across the worker boundary unchanged. */
+export interface EngineFailure {
+  readonly name: string;
+  readonly message: string;
+  readonly resultCode?: number;
+}
+
+export interface OpenRequest {
+  readonly type: 'open';
+  readonly fileName: string;
+  readonly keyHex: string;
+}
+
+export interface ExecuteRequest {
+  readonly type: 'execute';
+  readonly id: number;
+  readonly request: EngineRequest;
+}
+
+export type WorkerInbound = OpenRequest | ExecuteRequest;
+
+export type WorkerOutbound =
+  | { readonly type: 'waiting-for-other-tab' }
+  | { readonly type: 'opened' }
+  | { readonly type: 'open-failed'; readonly failure: EngineFailure }
+  | { readonly type: 'result'; readonly id: number; readonly result: EngineResult }
+  | { readonly type: 'failure'; readonly id: number; readonly failure: EngineFailure };

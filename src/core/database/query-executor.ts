@@ -1,0 +1,156 @@
+import type { EngineRequest, EngineResult, SqlParam, SqlStatement } from './executor-protocol';
+
+export type EngineTransport = (request: EngineRequest) => Promise<EngineResult>;
+
+export interface QueryRows {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly unknown[])[];
+}
+
+/** What code can run statements through: the executor itself or an open transaction. */
+export interface SqlRunner {
+  select(sql: string, params?: readonly SqlParam[]): Promise<QueryRows>;
+  write(sql: string, params?: readonly SqlParam[]): Promise<number>;
+  batch(statements: readonly SqlStatement[]): Promise<number>;
+  transaction<T>(body: (tx: SqlRunner) => Promise<T>): Promise<T>;
+}
+
+export type CommitListener = (tables: ReadonlySet<string>) => void;
+
+const writtenTablePattern =
+  /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)"?/i;
+
+/** The table a write statement changes, read from its SQL rather than SQLite's update hook,
+ * which stays silent for a DELETE without WHERE. */
+export function writtenTable(sql: string): string | undefined {
+  return writtenTablePattern.exec(sql)?.[1]?.toLowerCase();
+}
+
+function expectRows(result: EngineResult): QueryRows {
+  if (result.kind !== 'rows') throw new Error('Expected rows from a select');
+  return result;
+}
+
+function expectChanges(result: EngineResult): number {
+  if (result.kind !== 'changes') throw new Error('Expected a change count from a write');
+  return result.changes;
+}
+
+/**
+ * Runs statements one at a time in arrival order. A transaction holds the executor for its
+ * whole body; listeners hear of written tables once per commit, never of a rollback.
+ */
+export class QueryExecutor implements SqlRunner {
+  readonly #transport: EngineTransport;
+  readonly #listeners = new Set<CommitListener>();
+  #tail: Promise<unknown> = Promise.resolve();
+
+  constructor(transport: EngineTransport) {
+    this.#transport = transport;
+  }
+
+  onCommit(listener: CommitListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
+    return this.#exclusive(async () =>
+      expectRows(await this.#transport({ kind: 'select', sql, params })),
+    );
+  }
+
+  write(sql: string, params: readonly SqlParam[] = []): Promise<number> {
+    return this.#exclusive(async () => {
+      const changes = expectChanges(await this.#transport({ kind: 'write', sql, params }));
+      this.#announce(tablesOf([{ sql, params }]));
+      return changes;
+    });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<number> {
+    return this.#exclusive(async () => {
+      const changes = expectChanges(await this.#transport({ kind: 'batch', statements }));
+      this.#announce(tablesOf(statements));
+      return changes;
+    });
+  }
+
+  transaction<T>(body: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    return this.#exclusive(async () => {
+      const tx = new TransactionRunner(this.#transport);
+      await tx.write('BEGIN IMMEDIATE');
+      let result: T;
+      try {
+        result = await body(tx);
+        await tx.write('COMMIT');
+      } catch (error) {
+        await this.#transport({ kind: 'write', sql: 'ROLLBACK', params: [] }).catch(() => {});
+        throw error;
+      }
+      this.#announce(tx.written);
+      return result;
+    });
+  }
+
+  #exclusive<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.#tail.then(step, step);
+    this.#tail = run.catch(() => {});
+    return run;
+  }
+
+  #announce(tables: ReadonlySet<string>): void {
+    if (tables.size === 0) return;
+    for (const listener of [...this.#listeners]) listener(tables);
+  }
+}
+
+function tablesOf(statements: readonly SqlStatement[]): Set<string> {
+  const tables = new Set<string>();
+  for (const { sql } of statements) {
+    const table = writtenTable(sql);
+    if (table !== undefined) tables.add(table);
+  }
+  return tables;
+}
+
+/** Statements inside an open transaction; they bypass the queue the transaction holds. */
+class TransactionRunner implements SqlRunner {
+  readonly written = new Set<string>();
+  readonly #transport: EngineTransport;
+  #savepoints = 0;
+
+  constructor(transport: EngineTransport) {
+    this.#transport = transport;
+  }
+
+  async select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
+    return expectRows(await this.#transport({ kind: 'select', sql, params }));
+  }
+
+  async write(sql: string, params: readonly SqlParam[] = []): Promise<number> {
+    const changes = expectChanges(await this.#transport({ kind: 'write', sql, params }));
+    for (const table of tablesOf([{ sql, params }])) this.written.add(table);
+    return changes;
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<number> {
+    const changes = expectChanges(await this.#transport({ kind: 'batch', statements }));
+    for (const table of tablesOf(statements)) this.written.add(table);
+    return changes;
+  }
+
+  async transaction<T>(body: (tx: SqlRunner) => Promise<T>): Promise<T> {
+    const name = `nested_${++this.#savepoints}`;
+    await this.write(`SAVEPOINT ${name}`);
+    try {
+      const result = await body(this);
+      await this.write(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      await this.write(`ROLLBACK TO ${name}`);
+      await this.write(`RELEASE ${name}`);
+      throw error;
+    }
+  }
+}
