@@ -35,11 +35,18 @@ export interface ExecuteRequest {
   readonly request: EngineRequest;
 }
 
-export type WorkerInbound = OpenRequest | ExecuteRequest;
+/** The stored (encrypted) bytes of the database file, as the pool holds them. */
+export interface ExportFileRequest {
+  readonly type: 'export-file';
+  readonly id: number;
+}
+
+export type WorkerInbound = OpenRequest | ExecuteRequest | ExportFileRequest;
 
 export type WorkerOutbound =
   | { readonly type: 'waiting-for-other-tab' }
   | { readonly type: 'opened' }
   | { readonly type: 'open-failed'; readonly failure: EngineFailure }
   | { readonly type: 'result'; readonly id: number; readonly result: EngineResult }
+  | { readonly type: 'file'; readonly id: number; readonly bytes: Uint8Array }
   | { readonly type: 'failure'; readonly id: number; readonly failure: EngineFailure };

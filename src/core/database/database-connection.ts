@@ -1,0 +1,94 @@
+import type { KeyManager } from '../security/key-manager';
+import type {
+  EngineFailure,
+  EngineRequest,
+  EngineResult,
+  WorkerInbound,
+  WorkerOutbound,
+} from './executor-protocol';
+import { databaseFileName } from './open-encrypted-database';
+import { QueryExecutor } from './query-executor';
+
+/** An error exactly as SQLite reported it in the worker. */
+export class SqliteError extends Error {
+  readonly resultCode: number | undefined;
+
+  constructor(failure: EngineFailure) {
+    super(failure.message);
+    this.name = failure.name;
+    this.resultCode = failure.resultCode;
+  }
+}
+
+export interface PlatformExecutor {
+  readonly executor: QueryExecutor;
+  /** The file's stored bytes, still encrypted. */
+  exportDatabaseFile(): Promise<Uint8Array>;
+}
+
+export interface PlatformExecutorOptions {
+  /** Called when another tab holds the database; opening continues once that tab closes. */
+  readonly onWaitingForOtherTab?: () => void;
+}
+
+type Pending = {
+  resolve: (value: EngineResult | Uint8Array) => void;
+  reject: (error: SqliteError) => void;
+};
+
+/**
+ * Starts the database worker and returns the executor that forwards statements to it. The
+ * file opens in the worker straight away; statements sent meanwhile wait for it there.
+ */
+export async function createPlatformExecutor(
+  keyManager: KeyManager,
+  options: PlatformExecutorOptions = {},
+): Promise<PlatformExecutor> {
+  const keyHex = await keyManager.getOrCreateDatabaseKey();
+  const worker = new Worker(new URL('./database-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
+  const pending = new Map<number, Pending>();
+  let nextId = 0;
+
+  worker.onmessage = (event: MessageEvent<WorkerOutbound>) => {
+    const message = event.data;
+    switch (message.type) {
+      case 'waiting-for-other-tab':
+        options.onWaitingForOtherTab?.();
+        return;
+      case 'opened':
+      case 'open-failed':
+        // A failed open also fails every statement; the first one carries it to start-up.
+        return;
+      case 'result':
+        pending.get(message.id)?.resolve(message.result);
+        break;
+      case 'file':
+        pending.get(message.id)?.resolve(message.bytes);
+        break;
+      case 'failure':
+        pending.get(message.id)?.reject(new SqliteError(message.failure));
+        break;
+    }
+    pending.delete(message.id);
+  };
+
+  const send = <T extends EngineResult | Uint8Array>(
+    message: (id: number) => WorkerInbound,
+  ): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const id = ++nextId;
+      pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      worker.postMessage(message(id));
+    });
+
+  worker.postMessage({ type: 'open', fileName: databaseFileName, keyHex } satisfies WorkerInbound);
+  return {
+    executor: new QueryExecutor((request: EngineRequest) =>
+      send<EngineResult>((id) => ({ type: 'execute', id, request })),
+    ),
+    exportDatabaseFile: () => send<Uint8Array>((id) => ({ type: 'export-file', id })),
+  };
+}

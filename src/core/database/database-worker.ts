@@ -1,0 +1,115 @@
+/// <reference lib="webworker" />
+import init from '@evolu/sqlite-wasm';
+import type { EngineFailure, WorkerInbound, WorkerOutbound } from './executor-protocol';
+import { openEncryptedDatabase } from './open-encrypted-database';
+import type { SqlEngine, Sqlite3 } from './sql-engine';
+
+// The one owner of the SQLite handle. Only one tab may hold the pool's access handles, so the
+// worker takes a Web Lock before it touches the pool; a second tab waits here until the first
+// closes rather than failing (the pool would then try to clear its directory).
+
+declare const self: DedicatedWorkerGlobalScope;
+
+export const databaseLockName = 'kelorandupa-database';
+
+interface Pool {
+  exportFile(name: string): Promise<Uint8Array>;
+}
+
+interface MultipleCiphersCapi {
+  sqlite3mc_vfs_create(vfsName: string, makeDefault: number): number;
+}
+
+let pool: Promise<{ sqlite3: Sqlite3; pool: Pool }> | undefined;
+let engine: Promise<SqlEngine> | undefined;
+let fileName = '';
+
+function post(message: WorkerOutbound): void {
+  self.postMessage(message);
+}
+
+function toFailure(error: unknown): EngineFailure {
+  if (error instanceof Error) {
+    const { resultCode } = error as Error & { resultCode?: number };
+    return { name: error.name, message: error.message, resultCode };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+function holdLockForever(): Promise<void> {
+  return new Promise<void>((granted) => {
+    const hold = () => {
+      granted();
+      return new Promise<never>(() => {});
+    };
+    void navigator.locks
+      .request(databaseLockName, { ifAvailable: true }, (lock) => {
+        if (lock !== null) return hold();
+        post({ type: 'waiting-for-other-tab' });
+        void navigator.locks.request(databaseLockName, hold);
+        return undefined;
+      })
+      .catch(() => {});
+  });
+}
+
+async function installPool(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
+  await holdLockForever();
+  const sqlite3: Sqlite3 = await init({ print: () => {}, printErr: () => {} });
+  const installed = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', verbosity: 0 } as {
+    name: string;
+  });
+  const capi = sqlite3.capi as unknown as MultipleCiphersCapi;
+  capi.sqlite3mc_vfs_create('opfs-sahpool', 0);
+  return { sqlite3, pool: installed };
+}
+
+async function open(keyHex: string): Promise<SqlEngine> {
+  const { sqlite3 } = await (pool ??= installPool());
+  return openEncryptedDatabase(sqlite3, {
+    fileName,
+    keyHex,
+    vfs: 'multipleciphers-opfs-sahpool',
+  });
+}
+
+async function exportFile(): Promise<Uint8Array> {
+  const { pool: installed } = await (pool ??= installPool());
+  return installed.exportFile(fileName);
+}
+
+self.onmessage = (event: MessageEvent<WorkerInbound>) => {
+  const message = event.data;
+  if (message.type === 'open') {
+    fileName = `/${message.fileName}`;
+    engine = open(message.keyHex);
+    engine.then(
+      () => post({ type: 'opened' }),
+      (error: unknown) => post({ type: 'open-failed', failure: toFailure(error) }),
+    );
+    return;
+  }
+  if (message.type === 'export-file') {
+    exportFile().then(
+      (bytes) => post({ type: 'file', id: message.id, bytes }),
+      (error: unknown) => post({ type: 'failure', id: message.id, failure: toFailure(error) }),
+    );
+    return;
+  }
+  const opened = engine;
+  if (opened === undefined) {
+    post({ type: 'failure', id: message.id, failure: toFailure(new Error('Database not open')) });
+    return;
+  }
+  // Handlers on one promise run in the order they were added: statements keep arrival order.
+  opened.then(
+    (sql) => {
+      try {
+        post({ type: 'result', id: message.id, result: sql.execute(message.request) });
+      } catch (error) {
+        post({ type: 'failure', id: message.id, failure: toFailure(error) });
+      }
+    },
+    (error: unknown) => post({ type: 'failure', id: message.id, failure: toFailure(error) }),
+  );
+};
