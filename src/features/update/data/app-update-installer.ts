@@ -1,0 +1,153 @@
+import { sha256 as sha256Hasher } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { PackageInstaller } from '../../../core/platform/package-installer';
+import { BrowserPackageInstaller } from '../../../core/platform/package-installer';
+import { PlatformError } from '../../../core/platform/platform-error';
+import type { TemporaryDirectory } from '../../../core/platform/temporary-directory';
+import { PlatformTemporaryDirectory } from '../../../core/platform/temporary-directory';
+
+export interface UpdateInstallResult {
+  readonly success: boolean;
+  /** Ready to show to the user. */
+  readonly message: string;
+}
+
+/** Bytes received so far and the announced total (0 when the server gives no length). */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface UpdateInstallDependencies {
+  readonly fetch: typeof fetch;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly packageInstaller: PackageInstaller;
+  /** Limit for the response headers; the body has none. */
+  readonly headersTimeLimitMs: number;
+}
+
+export const UPDATE_INSTALL_MESSAGES = {
+  verificationFailed:
+    'Verifikasi keamanan SHA-256 gagal! File pembaruan dibatalkan demi keamanan perangkat Anda.',
+  installerOpened:
+    'Installer Android terbuka. Ketuk "Update" untuk memperbarui tanpa menghapus data keuangan Anda.',
+  connectionLost: 'Koneksi terputus saat mengunduh pembaruan. Coba lagi saat internet stabil.',
+} as const;
+
+export function downloadStatusMessage(status: number): string {
+  return `Gagal mengunduh pembaruan (HTTP ${status}).`;
+}
+
+export function installerFailureMessage(error: PlatformError): string {
+  return `Gagal membuka installer: ${error.message || error.code}`;
+}
+
+const UPDATES_FOLDER = 'updates';
+const TARGET = `${UPDATES_FOLDER}/Kelorandupa-update.apk`;
+const HEADERS_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Downloads the package into the emptied "updates" folder, proves its SHA-256 digest equals
+ * the expected one (an empty expectation never does) and only then hands it to the
+ * installer. Never fails; a package that is partial or does not verify is deleted.
+ */
+export async function platformDownloadVerifyAndInstallApk(
+  apkUrl: string,
+  sha256: string,
+  onProgress: DownloadProgress,
+  dependencies: Partial<UpdateInstallDependencies> = {},
+): Promise<UpdateInstallResult> {
+  const directory = dependencies.temporaryDirectory ?? new PlatformTemporaryDirectory();
+  const installer = dependencies.packageInstaller ?? new BrowserPackageInstaller();
+  const fetchFn = dependencies.fetch ?? ((input, init) => fetch(input, init));
+  const controller = new AbortController();
+  let targetNamed = false;
+  try {
+    await directory.ensureFolder(UPDATES_FOLDER);
+    await emptyFolder(directory, UPDATES_FOLDER);
+    targetNamed = true;
+    const response = await withTimeLimit(
+      fetchFn(new URL(apkUrl).href, { signal: controller.signal }),
+      controller,
+      dependencies.headersTimeLimitMs ?? HEADERS_TIME_LIMIT_MS,
+    );
+    if (response.status !== 200) {
+      return { success: false, message: downloadStatusMessage(response.status) };
+    }
+    await saveBody(response, directory, onProgress);
+    if ((await fileDigest(directory)) !== sha256.trim().toLowerCase()) {
+      await directory.deleteFile(TARGET);
+      return { success: false, message: UPDATE_INSTALL_MESSAGES.verificationFailed };
+    }
+    await installer.installApk({ filePath: directory.absolutePath(TARGET) });
+    return { success: true, message: UPDATE_INSTALL_MESSAGES.installerOpened };
+  } catch (error) {
+    if (error instanceof PlatformError) {
+      return { success: false, message: installerFailureMessage(error) };
+    }
+    if (targetNamed) await directory.deleteFile(TARGET).catch(() => undefined);
+    return { success: false, message: UPDATE_INSTALL_MESSAGES.connectionLost };
+  } finally {
+    // Closes the connection whatever happened, an unread body included.
+    controller.abort();
+  }
+}
+
+/** Files only: sub-folders are left alone. */
+async function emptyFolder(directory: TemporaryDirectory, folder: string): Promise<void> {
+  for (const entry of (await directory.list(folder)) ?? []) {
+    if (entry.kind === 'file') await directory.deleteFile(`${folder}/${entry.name}`);
+  }
+}
+
+async function withTimeLimit<T>(
+  work: Promise<T>,
+  controller: AbortController,
+  limitMs: number,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('No response in time.'));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Streams the body to the target chunk by chunk; never holds the package whole. */
+async function saveBody(
+  response: Response,
+  directory: TemporaryDirectory,
+  onProgress: DownloadProgress,
+): Promise<void> {
+  const announced = response.headers.get('Content-Length')?.trim() ?? '';
+  const total = /^\d+$/.test(announced) ? Number(announced) : 0;
+  const writer = (await directory.openWriteStream(TARGET)).getWriter();
+  try {
+    let received = 0;
+    if (response.body !== null) {
+      const reader = response.body.getReader();
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        await writer.write(chunk.value);
+        received += chunk.value.length;
+        onProgress(received, total);
+      }
+    }
+    await writer.close();
+  } catch (error) {
+    await writer.abort(error).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Lower-case hex SHA-256 of the target, read back in chunks. */
+async function fileDigest(directory: TemporaryDirectory): Promise<string> {
+  const hasher = sha256Hasher.create();
+  const reader = (await directory.readStream(TARGET)).getReader();
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    hasher.update(chunk.value);
+  }
+  return bytesToHex(hasher.digest());
+}

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+/** The publisher's manifest (path "/version.json") when set at build time, else the app's own. */
+export function updateManifestUrl(): string {
+  const env: Record<string, unknown> = import.meta.env;
+  const configured = env['VITE_UPDATE_MANIFEST_URL'];
+  return typeof configured === 'string' && configured !== '' ? configured : '/version.json';
+}
