@@ -1,0 +1,156 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import { cashWalletId } from '../../../core/database/default-data';
+import { dateToSeconds } from '../../../core/database/row-mapping';
+import type { Category } from '../../../core/database/rows';
+import type { Clock } from '../../../core/utils/clock';
+import { combineLatest2 } from '../../../core/utils/combine-latest';
+import type { Stream } from '../../../core/utils/stream';
+import type { UuidGenerator } from '../../../core/utils/uuid';
+import type { WalletWithBalance } from './wallet-with-balance';
+
+export type WalletType = 'cash' | 'bank' | 'ewallet';
+export type CategoryType = 'income' | 'expense';
+
+export interface WalletInput {
+  /** Absent for a new wallet. */
+  readonly id?: string;
+  readonly name: string;
+  readonly type: WalletType;
+  readonly initialBalance: number;
+  readonly iconKey: string;
+  readonly colorHex: number;
+}
+
+export interface CategoryInput {
+  readonly name: string;
+  readonly type: CategoryType;
+  readonly iconKey: string;
+  readonly colorHex: number;
+  /** Comma-separated, stored as given. */
+  readonly keywords: string;
+}
+
+export const walletMessages = {
+  walletNameEmpty: 'Nama dompet wajib diisi.',
+  walletNameTooLong: 'Nama dompet paling banyak 60 karakter.',
+  initialBalanceNotWhole: 'Saldo awal harus berupa bilangan bulat rupiah.',
+  categoryNameEmpty: 'Nama kategori wajib diisi.',
+  categoryNameTooLong: 'Nama kategori paling banyak 60 karakter.',
+} as const;
+
+const NAME_MAX_LENGTH = 60;
+
+/** Net movement per wallet over active rows; every type but "income" counts as spending. */
+const netByWalletSql =
+  "SELECT wallet_id, SUM(CASE WHEN type = 'income' THEN amount ELSE -amount END) AS net " +
+  'FROM transactions WHERE is_deleted = 0 GROUP BY wallet_id';
+
+/** Wallets with live balances, categories, and the writes of the wallet and category editors. */
+export class WalletRepository {
+  readonly #db: AppDatabase;
+  readonly #uuid: UuidGenerator;
+  readonly #clock: Clock;
+
+  constructor(db: AppDatabase, uuid: UuidGenerator, clock: Clock) {
+    this.#db = db;
+    this.#uuid = uuid;
+    this.#clock = clock;
+  }
+
+  /** Balances are recomputed from the opening balance and active rows of all dates. */
+  watchWalletsWithBalances(): Stream<WalletWithBalance[]> {
+    const wallets = this.#db.watchTable(this.#db.wallets, { orderBy: 'rowid' });
+    const netByWallet = this.#db.watch({
+      sql: netByWalletSql,
+      readsTables: ['transactions'],
+      map: ({ rows }) => new Map(rows.map(([walletId, net]) => [String(walletId), Number(net)])),
+    });
+    return combineLatest2(wallets, netByWallet, (walletRows, nets) =>
+      walletRows.map((wallet) => ({
+        wallet,
+        balance: wallet.initialBalance + (nets.get(wallet.id) ?? 0),
+      })),
+    );
+  }
+
+  /** Ties in the sort order keep insertion order. */
+  watchCategories(): Stream<Category[]> {
+    return this.#db.watchTable(this.#db.categories, { orderBy: 'sort_order, rowid' });
+  }
+
+  /** Inserts, or updates the wallet with this id; an update keeps `is_default` and `created_at`. */
+  async upsertWallet(input: WalletInput): Promise<void> {
+    const name = checkedName(
+      input.name,
+      walletMessages.walletNameEmpty,
+      walletMessages.walletNameTooLong,
+    );
+    if (!Number.isSafeInteger(input.initialBalance)) {
+      throw new RangeError(walletMessages.initialBalanceNotWhole);
+    }
+    const id = input.id ?? `wallet_${this.#shortUuid()}`;
+    await this.#db.write(
+      'INSERT INTO wallets (id, name, type, initial_balance, icon_key, color_hex, created_at) ' +
+        'VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET name = excluded.name, ' +
+        'type = excluded.type, initial_balance = excluded.initial_balance, ' +
+        'icon_key = excluded.icon_key, color_hex = excluded.color_hex',
+      [
+        id,
+        name,
+        input.type,
+        input.initialBalance,
+        input.iconKey,
+        input.colorHex,
+        dateToSeconds(this.#clock()),
+      ],
+    );
+  }
+
+  /** Always adds a new category, even when one with this name exists. */
+  async upsertCategory(input: CategoryInput): Promise<void> {
+    const name = checkedName(
+      input.name,
+      walletMessages.categoryNameEmpty,
+      walletMessages.categoryNameTooLong,
+    );
+    await this.#db.insert(this.#db.categories, {
+      id: `cat_custom_${this.#shortUuid()}`,
+      name,
+      type: input.type,
+      iconKey: input.iconKey,
+      colorHex: input.colorHex,
+      keywords: input.keywords,
+      isSystem: false,
+    });
+  }
+
+  /**
+   * Moves the wallet's transactions (deleted ones too) and rules to the cash wallet, then
+   * deletes it; moving first keeps the foreign keys intact. The cash wallet stays.
+   */
+  async deleteWallet(id: string): Promise<void> {
+    if (id === cashWalletId) return;
+    await this.#db.transaction(async (tx) => {
+      await tx.write('UPDATE transactions SET wallet_id = ? WHERE wallet_id = ?', [
+        cashWalletId,
+        id,
+      ]);
+      await tx.write('UPDATE recurring_rules SET wallet_id = ? WHERE wallet_id = ?', [
+        cashWalletId,
+        id,
+      ]);
+      await tx.delete(tx.wallets, 'id = ?', [id]);
+    });
+  }
+
+  #shortUuid(): string {
+    return this.#uuid().slice(0, 8).toLowerCase();
+  }
+}
+
+function checkedName(raw: string, emptyMessage: string, tooLongMessage: string): string {
+  const name = raw.trim();
+  if (name.length === 0) throw new RangeError(emptyMessage);
+  if (name.length > NAME_MAX_LENGTH) throw new RangeError(tooLongMessage);
+  return name;
+}
