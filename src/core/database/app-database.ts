@@ -1,4 +1,5 @@
 import type { Stream } from '../utils/stream';
+import { exportBackupPayload, restoreBackupPayload, type BackupPayload } from './backup-payload';
 import { defaultCategories, defaultWallets } from './default-data';
 import type { SqlParam, SqlStatement } from './executor-protocol';
 import type { QueryExecutor, QueryRows, SqlRunner } from './query-executor';
@@ -195,6 +196,16 @@ export class AppDatabase {
       }
       await db.seedDefaults();
     });
+  }
+
+  /** All data as one JSON value for the encrypted backup. */
+  exportBackupPayload(now: Date = new Date()): Promise<BackupPayload> {
+    return exportBackupPayload(this, now);
+  }
+
+  /** Replaces all content with a backup in one transaction, or leaves everything as it was. */
+  restoreBackupPayload(payload: BackupPayload): Promise<void> {
+    return restoreBackupPayload(this, payload);
   }
 
   async #count<Row>(table: TableDef<Row>): Promise<number> {
