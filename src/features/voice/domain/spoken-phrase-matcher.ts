@@ -35,8 +35,24 @@ const numberWords = [
   'ratus',
 ];
 const unitWords = ['jutaan', 'juta', 'ribuan', 'ribu'];
+const numberWordInitials = new Set(numberWords.map((word) => word.charCodeAt(0)));
 
-const whiteSpace = /\s/;
+/** ECMAScript's \s: white space and line terminators. */
+function isWhiteSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 160) return false;
+  return (
+    code === 160 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
 function isWordChar(text: string, index: number): boolean {
   const code = text.charCodeAt(index);
@@ -52,13 +68,16 @@ function isBoundary(text: string, index: number): boolean {
   return isWordChar(text, index - 1) !== isWordChar(text, index);
 }
 
+function lowerAsciiAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  return code >= 65 && code <= 90 ? code + 32 : code;
+}
+
 /** Case-insensitive for ASCII letters only, as a non-Unicode /i pattern compares. */
 function wordAt(text: string, index: number, word: string): boolean {
   if (index + word.length > text.length) return false;
   for (let k = 0; k < word.length; k++) {
-    const code = text.charCodeAt(index + k);
-    const lower = code >= 65 && code <= 90 ? code + 32 : code;
-    if (lower !== word.charCodeAt(k)) return false;
+    if (lowerAsciiAt(text, index + k) !== word.charCodeAt(k)) return false;
   }
   return true;
 }
@@ -74,7 +93,7 @@ function nextNonBlankTable(text: string): Int32Array {
   const table = new Int32Array(text.length + 1);
   table[text.length] = text.length;
   for (let i = text.length - 1; i >= 0; i--) {
-    table[i] = whiteSpace.test(text.charAt(i)) ? table[i + 1]! : i;
+    table[i] = isWhiteSpace(text.charCodeAt(i)) ? table[i + 1]! : i;
   }
   return table;
 }
@@ -85,22 +104,18 @@ function nextNonBlankTable(text: string): Int32Array {
  */
 function phraseEndTable(text: string, nextNonBlank: Int32Array): Int32Array {
   const table = new Int32Array(text.length + 1).fill(-1);
-  const closesPhrase = (at: number) => unitAt(text, nextNonBlank[at]!) !== undefined;
+  // After one more word ending at `next`, either a unit follows or the phrase goes on.
+  const endAfterStep = (next: number) =>
+    unitAt(text, nextNonBlank[next]!) !== undefined ? next : table[next]!;
   for (let i = text.length - 1; i >= 0; i--) {
-    const steps = numberWords
-      .filter((word) => wordAt(text, i, word))
-      .map((word) => i + word.length);
-    if (whiteSpace.test(text.charAt(i))) steps.push(i + 1);
-    for (const next of steps) {
-      if (closesPhrase(next)) {
-        table[i] = next;
-        break;
-      }
-      if (table[next]! >= 0) {
-        table[i] = table[next]!;
-        break;
+    if (numberWordInitials.has(lowerAsciiAt(text, i))) {
+      for (const word of numberWords) {
+        if (!wordAt(text, i, word)) continue;
+        table[i] = endAfterStep(i + word.length);
+        if (table[i]! >= 0) break;
       }
     }
+    if (table[i]! < 0 && isWhiteSpace(text.charCodeAt(i))) table[i] = endAfterStep(i + 1);
   }
   return table;
 }
