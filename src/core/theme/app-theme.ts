@@ -1,0 +1,142 @@
+import { alpha, createTheme } from '@mui/material/styles';
+import type { PaletteMode, Theme, TypographyVariantsOptions } from '@mui/material/styles';
+import { drawerClasses } from '@mui/material/Drawer';
+import { filledInputClasses } from '@mui/material/FilledInput';
+import { AppColors } from './app-colors';
+import type { ColorScheme } from './app-colors';
+import './fonts';
+
+const fontFamily = [
+  '"Plus Jakarta Sans"',
+  'system-ui',
+  '-apple-system',
+  '"Segoe UI"',
+  'Roboto',
+  '"Helvetica Neue"',
+  'Arial',
+  'sans-serif',
+].join(', ');
+
+const cardRadius = 18;
+const controlRadius = 12;
+const sheetRadius = 30;
+
+/** Sizes in rem so the user's font-size setting still scales the text. */
+const rem = (px: number): string => `${px / 16}rem`;
+
+const style = (px: number, fontWeight: number, lineHeight?: number) => ({
+  fontSize: rem(px),
+  fontWeight,
+  ...(lineHeight === undefined ? {} : { lineHeight }),
+});
+
+/**
+ * Largest to smallest: h1 is the big-amount style, h2–h6 the titles, body1/body2/caption the body
+ * styles, button/subtitle1 the large label, subtitle2 the medium label, overline the small label.
+ */
+function typography(colors: ColorScheme): TypographyVariantsOptions {
+  return {
+    fontFamily,
+    h1: { ...style(32, 700, 1.2), fontVariantNumeric: 'tabular-nums', letterSpacing: 0 },
+    h2: { ...style(24, 700, 1.25), letterSpacing: 0 },
+    h3: { ...style(20, 700, 1.3), letterSpacing: 0 },
+    h4: { ...style(18, 600, 1.3), letterSpacing: 0 },
+    h5: style(15, 600, 1.35),
+    h6: style(13, 600, 1.35),
+    body1: style(15, 400, 1.45),
+    body2: style(14, 400, 1.4),
+    caption: { ...style(12, 400, 1.35), color: colors.textSecondary },
+    button: { ...style(14, 600), textTransform: 'none' },
+    subtitle1: style(14, 600, 1.4),
+    subtitle2: style(12, 600, 1.35),
+    overline: {
+      ...style(11, 500, 1.35),
+      color: colors.textSecondary,
+      textTransform: 'none',
+      letterSpacing: 0,
+    },
+  };
+}
+
+function build(mode: PaletteMode): Theme {
+  const colors = AppColors[mode];
+  const focusedBorder = `inset 0 0 0 0.5px ${colors.primary}`;
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: colors.primary, contrastText: '#FFFFFF' },
+      secondary: { main: colors.secondary },
+      error: { main: colors.error },
+      warning: { main: colors.expense },
+      success: { main: colors.income },
+      background: { default: colors.background, paper: colors.surface },
+      divider: colors.outline,
+      text: { primary: colors.textPrimary, secondary: colors.textSecondary },
+    },
+    shape: { borderRadius: controlRadius },
+    typography: typography(colors),
+    components: {
+      // Flat surfaces: the dark theme would otherwise lighten elevated paper with an overlay.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { borderRadius: cardRadius, border: `1px solid ${colors.outline}` },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'filled' } },
+      MuiFormControl: { defaultProps: { variant: 'filled' } },
+      MuiSelect: { defaultProps: { variant: 'filled' } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            borderRadius: controlRadius,
+            backgroundColor: colors.inputFill,
+            border: `1px solid ${colors.outline}`,
+            '&:hover': { backgroundColor: colors.inputFill },
+            [`&.${filledInputClasses.focused}`]: {
+              backgroundColor: colors.inputFill,
+              borderColor: colors.primary,
+              boxShadow: focusedBorder,
+            },
+            [`&.${filledInputClasses.error}`]: { borderColor: colors.error },
+            [`&.${filledInputClasses.disabled}`]: {
+              backgroundColor: alpha(colors.inputFill, 0.6),
+            },
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: { root: { borderRadius: controlRadius } },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          root: {
+            [`&.${drawerClasses.anchorBottom} .${drawerClasses.paper}`]: {
+              borderTopLeftRadius: sheetRadius,
+              borderTopRightRadius: sheetRadius,
+            },
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: mode === 'light' ? colors.textPrimary : colors.inputFill,
+            color: mode === 'light' ? AppColors.dark.textPrimary : colors.textPrimary,
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'transparent' },
+        styleOverrides: {
+          root: { backgroundColor: 'transparent', boxShadow: 'none', color: colors.textPrimary },
+        },
+      },
+    },
+  });
+}
+
+export const AppTheme = { light: build('light'), dark: build('dark') } as const;
