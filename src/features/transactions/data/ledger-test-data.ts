@@ -1,0 +1,79 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { TransactionsCompanion } from '../../../core/database/tables';
+import { openTestDatabase } from '../../../core/database/test-database';
+import {
+  ParsedTransaction,
+  ParsedTransactionType,
+  type ParsedTransactionFields,
+} from '../../voice/domain/parsed-transaction';
+import { TransactionRepository } from './transaction-repository';
+
+// Builders for ledger tests: a seeded database with a repository on a settable clock, stored
+// rows and drafts with plain defaults that each test overrides where it matters.
+
+let storedCount = 0;
+
+/** A stored expense row of 25 000 in the seeded food category and cash wallet. */
+function stored(overrides: TransactionsCompanion = {}): TransactionsCompanion {
+  storedCount += 1;
+  return {
+    id: `stored-${storedCount}`,
+    type: 'expense',
+    amount: 25_000,
+    title: 'Kopi',
+    categoryId: 'cat_food',
+    walletId: 'wallet_cash',
+    transactionDate: new Date(2025, 2, 5, 14, 7),
+    ...overrides,
+  };
+}
+
+/** A voice draft of a 25 000 expense in the food category. */
+function draft(overrides: Partial<ParsedTransactionFields> = {}): ParsedTransaction {
+  return new ParsedTransaction({
+    id: 'draft-1',
+    type: ParsedTransactionType.expense,
+    title: 'Kopi',
+    categoryId: 'cat_food',
+    categoryName: 'Makanan & Minuman',
+    walletId: 'wallet_cash',
+    transactionDate: new Date(2025, 2, 10, 12, 0),
+    amount: 25_000,
+    confidence: 0.9,
+    sourceText: 'kopi 25 ribu',
+    isApproximateAmount: false,
+    needsReview: false,
+    ambiguityReasons: [],
+    ...overrides,
+  });
+}
+
+export interface Ledger {
+  readonly db: AppDatabase;
+  readonly repository: TransactionRepository;
+  /** Sets what the repository's clock answers from now on. */
+  setNow(date: Date): void;
+  store(...rows: TransactionsCompanion[]): Promise<void>;
+}
+
+/** A fresh seeded database; ids come out as "uuid-1", "uuid-2", … */
+async function ledger(now = new Date(2025, 2, 10, 12, 0)): Promise<Ledger> {
+  const db = await openTestDatabase();
+  let current = now;
+  let ids = 0;
+  const repository = new TransactionRepository(
+    db,
+    () => `uuid-${++ids}`,
+    () => current,
+  );
+  return {
+    db,
+    repository,
+    setNow: (date) => {
+      current = date;
+    },
+    store: (...rows) => db.insertAll(db.transactions, rows),
+  };
+}
+
+export const LedgerTestData = { stored, draft, ledger } as const;
