@@ -2,6 +2,12 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
+
+// The installed version the update check compares with; Vite passes VITE_* variables on.
+process.env.VITE_APP_VERSION ??= packageJson.version;
+process.env.VITE_BUILD_NUMBER ??= '1';
 
 /** Browser tests also get small harness pages that drive the app's modules directly. */
 function harnessPages(): Record<string, string> {
@@ -11,7 +17,54 @@ function harnessPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['icons/icon.svg'],
+      manifest: {
+        id: '/',
+        name: 'Kelorandupa',
+        short_name: 'Kelorandupa',
+        description: 'Catat keuangan dengan suara, sepenuhnya di perangkat Anda.',
+        lang: 'id',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#0B1220',
+        theme_color: '#0B1220',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+          { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+        shortcuts: [
+          {
+            name: 'Catat dengan suara',
+            short_name: 'Suara',
+            url: '/voice',
+            icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg}'],
+        globIgnores: ['e2e/**', '**/harness-*'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/e2e\//, /^\/version\.json/],
+      },
+    }),
+  ],
+
   // The database engine loads its own wasm next to its module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   worker: { format: 'es' },

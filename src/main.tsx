@@ -1,11 +1,52 @@
+import { Provider } from 'jotai';
+import { registerSW } from 'virtual:pwa-register';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { createPlatformExecutor } from './core/database/database-connection';
+import { PlatformSecureKeyStore } from './core/platform/secure-key-store';
+import { systemClock } from './core/utils/clock';
+import { createAppStore } from './app/app-store';
+import { createBrowserPlatform } from './app/browser-platform';
+import { KelorandupaApp } from './app/kelorandupa-app';
+import { startUp } from './app/start-up';
+import { StartupScreen, type StartupScreenState } from './app/startup-screen';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <h1>Kelorandupa</h1>
-    </StrictMode>,
-  );
+function showStartup(root: Root, state: StartupScreenState): void {
+  root.render(<StartupScreen state={state} />);
 }
+
+async function main(root: Root): Promise<void> {
+  showStartup(root, { kind: 'opening' });
+  const keyStore = new PlatformSecureKeyStore();
+  try {
+    const values = await startUp({
+      keyStore,
+      platform: createBrowserPlatform(keyStore),
+      clock: systemClock,
+      openExecutor: async (keyManager) =>
+        (
+          await createPlatformExecutor(keyManager, {
+            onWaitingForOtherTab: () => showStartup(root, { kind: 'waitingForOtherTab' }),
+          })
+        ).executor,
+    });
+    root.render(
+      <StrictMode>
+        <Provider store={createAppStore(values)}>
+          <KelorandupaApp />
+        </Provider>
+      </StrictMode>,
+    );
+    performance.mark('kelorandupa:first-render');
+    // Offline after the first visit: the service worker keeps every asset.
+    if (import.meta.env.PROD) registerSW({ immediate: true });
+  } catch (error) {
+    showStartup(root, {
+      kind: 'failed',
+      detail: error instanceof Error ? error.message : String(error),
+    });
+  }
+}
+
+const container = document.getElementById('root');
+if (container) void main(createRoot(container));

@@ -55,6 +55,13 @@ function holdLockForever(): Promise<void> {
 
 async function installPool(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
   await holdLockForever();
+  // The engine reports on VFSs we do not use (the plain OPFS one wants COOP/COEP); keep quiet.
+  const silent = () => {};
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    log: silent,
+    warn: silent,
+    debug: silent,
+  };
   const sqlite3: Sqlite3 = await init({ print: () => {}, printErr: () => {} });
   const installed = await sqlite3.installOpfsSAHPoolVfs({ name: 'opfs-sahpool', verbosity: 0 } as {
     name: string;

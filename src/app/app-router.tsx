@@ -1,0 +1,42 @@
+import { atom } from 'jotai';
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import { onboardingDoneProvider } from '../core/providers/app-providers';
+import { notifierStateAtom } from '../core/providers/notifier-state-atom';
+import { AppShellScaffold } from './app-shell-scaffold';
+import { PlaceholderPage } from './placeholder-page';
+
+export const onboardingDoneStateProvider = notifierStateAtom(onboardingDoneProvider);
+
+const shellRoutes: RouteObject[] = [
+  { path: '/', element: <PlaceholderPage title="Beranda" /> },
+  { path: '/transactions/*', element: <PlaceholderPage title="Transaksi" /> },
+  { path: '/analytics/*', element: <PlaceholderPage title="Analitik Keuangan" /> },
+  { path: '/budget/*', element: <PlaceholderPage title="Anggaran Bulanan" /> },
+];
+
+const fullScreenRoutes: RouteObject[] = [
+  { path: '/onboarding', element: <PlaceholderPage title="Selamat Datang" /> },
+  { path: '/voice', element: <PlaceholderPage title="Asisten Suara" /> },
+  { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
+  { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },
+  { path: '/recurring', element: <PlaceholderPage title="Transaksi Berulang" /> },
+];
+
+export const appRoutes: RouteObject[] = [
+  { element: <AppShellScaffold />, children: shellRoutes },
+  ...fullScreenRoutes,
+  { path: '*', element: <PlaceholderPage title="Halaman tidak ditemukan" /> },
+];
+
+/** Starts at "/" once onboarding is done and at "/onboarding" before; other paths stay. */
+export function createAppRouter(onboardingDone: boolean) {
+  const router = createBrowserRouter(appRoutes);
+  const path = router.state.location.pathname;
+  if (!onboardingDone && path !== '/onboarding')
+    void router.navigate('/onboarding', { replace: true });
+  if (onboardingDone && path === '/onboarding') void router.navigate('/', { replace: true });
+  return router;
+}
+
+/** Rebuilt whenever the onboarding flag changes. */
+export const appRouterProvider = atom((get) => createAppRouter(get(onboardingDoneStateProvider)));

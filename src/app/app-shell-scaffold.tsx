@@ -1,0 +1,91 @@
+import { Box, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import BarChartRounded from '@mui/icons-material/BarChartRounded';
+import PieChartRounded from '@mui/icons-material/PieChartRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useAtomValue } from 'jotai';
+import { hapticsProvider } from '../core/providers/app-providers';
+import { selectedTabIndex, shellTabs } from './shell-tabs';
+import { ShellVoiceButton } from './shell-voice-button';
+import { ShellVoiceLayer } from './shell-voice-layer';
+
+const tabIcons: readonly SvgIconComponent[] = [
+  HomeRounded,
+  ReceiptLongRounded,
+  BarChartRounded,
+  PieChartRounded,
+];
+
+export const navigationBarHeight = 72;
+
+function ShellTab({ index, selected }: { readonly index: number; readonly selected: boolean }) {
+  const theme = useTheme();
+  const navigate = useNavigate();
+  const haptics = useAtomValue(hapticsProvider);
+  const tab = shellTabs[index];
+  const Icon = tabIcons[index];
+  if (tab === undefined || Icon === undefined) return null;
+  const color = selected ? theme.palette.primary.main : theme.palette.text.secondary;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={() => {
+        haptics.selectionClick();
+        void navigate(tab.path, { replace: true });
+      }}
+      sx={{ flex: 1, height: '100%', flexDirection: 'column', gap: '2px', borderRadius: '16px' }}
+    >
+      <Icon sx={{ color, fontSize: 24 }} />
+      <Typography
+        noWrap
+        sx={{ color, fontSize: '10.5px', fontWeight: selected ? 700 : 500, lineHeight: 1.2 }}
+      >
+        {tab.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** Frames the four main screens with the bottom navigation and the hold-to-talk button. */
+export function AppShellScaffold() {
+  const { pathname } = useLocation();
+  const selected = selectedTabIndex(pathname);
+  return (
+    <Box sx={{ minHeight: '100dvh', pb: `${navigationBarHeight + 16}px` }}>
+      <Box component="main">
+        <Outlet />
+      </Box>
+      <ShellVoiceLayer bottomOffset={navigationBarHeight + 12} />
+      <Paper
+        component="nav"
+        square
+        elevation={0}
+        aria-label="Navigasi utama"
+        sx={{
+          position: 'fixed',
+          insetInline: 0,
+          bottom: 0,
+          height: navigationBarHeight,
+          pb: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          borderTop: 1,
+          borderColor: 'divider',
+          zIndex: (theme) => theme.zIndex.appBar,
+        }}
+      >
+        <Box role="tablist" sx={{ display: 'contents' }}>
+          <ShellTab index={0} selected={selected === 0} />
+          <ShellTab index={1} selected={selected === 1} />
+          <ShellVoiceButton />
+          <ShellTab index={2} selected={selected === 2} />
+          <ShellTab index={3} selected={selected === 3} />
+        </Box>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import { WebAuthnBiometrics } from '../core/platform/biometrics';
+import { createBrowserHaptics } from '../core/platform/haptics';
+import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
+import { BrowserPackageInstaller } from '../core/platform/package-installer';
+import type { PlatformAdapters } from '../core/platform/platform-adapters';
+import type { SecureKeyStore } from '../core/platform/secure-key-store';
+import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
+import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
+import { platformPickTextFileContent } from '../core/platform/text-file-picker';
+import { platformSaveAndShareTextFile } from '../core/platform/text-file-share';
+
+/** The one place that chooses the browser's implementations of the platform ports. */
+export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapters {
+  return {
+    haptics: createBrowserHaptics(),
+    biometrics: new WebAuthnBiometrics(keyStore),
+    speechRecognizer: new BrowserSpeechRecognizer(),
+    microphonePermission: createBrowserMicrophonePermission(),
+    temporaryDirectory: new PlatformTemporaryDirectory(),
+    packageInstaller: new BrowserPackageInstaller(),
+    saveAndShareTextFile: platformSaveAndShareTextFile,
+    pickTextFileContent: platformPickTextFileContent,
+  };
+}

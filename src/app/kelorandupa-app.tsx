@@ -1,0 +1,44 @@
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { id } from 'date-fns/locale/id';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
+import { useNotifierState } from '../core/providers/use-notifier-state';
+import { AppTheme } from '../core/theme/app-theme';
+import { useReducedMotion } from '../core/views/use-reduced-motion';
+import { appRouterProvider } from './app-router';
+import { LockedApp } from './locked-app';
+import { useAppLifecycle } from './use-app-lifecycle';
+
+/** Theme, locale and routes, with the lock screen over every page while locked. */
+export function KelorandupaApp() {
+  const themeMode = useNotifierState(useAtomValue(themeModeProvider));
+  const lock = useNotifierState(useAtomValue(appLockProvider));
+  const router = useAtomValue(appRouterProvider);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const reduceMotion = useReducedMotion();
+  useAppLifecycle();
+  useEffect(() => () => router.dispose(), [router]);
+
+  const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
+  return (
+    <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
+        <CssBaseline />
+        <GlobalStyles
+          styles={{
+            body: { transition: reduceMotion ? 'none' : 'background-color 200ms, color 200ms' },
+          }}
+        />
+        {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
+        <div hidden={lock.isLocked} inert={lock.isLocked}>
+          <RouterProvider router={router} />
+        </div>
+        {lock.isLocked && <LockedApp />}
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { AppDatabase } from '../core/database/app-database';
+import type { QueryExecutor } from '../core/database/query-executor';
+import type { PlatformAdapters } from '../core/platform/platform-adapters';
+import type { SecureKeyStore } from '../core/platform/secure-key-store';
+import { onboardingPreferenceKey } from '../core/providers/onboarding-notifier';
+import { themeModeFromPreference, themeModePreferenceKey } from '../core/providers/theme-mode';
+import { AppLockService } from '../core/security/app-lock-service';
+import { AppLockState } from '../core/security/app-lock-state';
+import { KeyManager } from '../core/security/key-manager';
+import { cleanDeviceTempCache } from '../core/utils/cache-cleaner';
+import type { Clock } from '../core/utils/clock';
+import { randomUuid } from '../core/utils/uuid';
+import { TransactionRepository } from '../features/transactions/data/transaction-repository';
+import { RecurringService } from '../features/recurring/data/recurring-service';
+import type { StartupValues } from './app-store';
+
+export interface StartupPorts {
+  readonly keyStore: SecureKeyStore;
+  readonly platform: PlatformAdapters;
+  readonly openExecutor: (keyManager: KeyManager) => Promise<QueryExecutor>;
+  readonly clock: Clock;
+}
+
+/**
+ * Everything before the first render, strictly in order. A failing step ends start-up; the
+ * database file is never deleted or rewritten on the way.
+ */
+export async function startUp(ports: StartupPorts): Promise<StartupValues> {
+  // Date-format data ships with the bundle (date-fns' Indonesian locale): nothing to load.
+  await cleanDeviceTempCache(ports.platform.temporaryDirectory);
+  const keyManager = new KeyManager(ports.keyStore);
+  const database = new AppDatabase(await ports.openExecutor(keyManager));
+  const themeMode = themeModeFromPreference(await database.getPref(themeModePreferenceKey));
+  const onboardingDone = (await database.getPref(onboardingPreferenceKey)) === 'true';
+
+  const lockService = new AppLockService(ports.keyStore, ports.platform.biometrics);
+  const isPinEnabled = await lockService.isPinEnabled();
+  const isBiometricEnabled = await lockService.isBiometricEnabled();
+  const canUseBiometrics = await lockService.canCheckBiometrics();
+
+  await new RecurringService(database, randomUuid, ports.clock).processDueRules();
+  await new TransactionRepository(database, randomUuid, ports.clock).purgeDeletedOlderThan();
+
+  const lockState = new AppLockState({
+    isPinEnabled,
+    isBiometricEnabled,
+    isLocked: isPinEnabled,
+    canUseBiometrics,
+  });
+  return {
+    platform: ports.platform,
+    database,
+    keyStore: ports.keyStore,
+    themeMode,
+    onboardingDone,
+    lockState,
+  };
+}

@@ -1,0 +1,20 @@
+import type { Biometrics } from './biometrics';
+import type { Haptics } from './haptics';
+import type { MicrophonePermission } from './microphone-permission';
+import type { PackageInstaller } from './package-installer';
+import type { SpeechRecognizer } from './speech-recognizer';
+import type { TemporaryDirectory } from './temporary-directory';
+import type { PickTextFileContent } from './text-file-picker';
+import type { SaveAndShareTextFile } from './text-file-share';
+
+/** Every platform service the app uses; start-up picks the browser's, tests pass doubles. */
+export interface PlatformAdapters {
+  readonly haptics: Haptics;
+  readonly biometrics: Biometrics;
+  readonly speechRecognizer: SpeechRecognizer;
+  readonly microphonePermission: MicrophonePermission;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly packageInstaller: PackageInstaller;
+  readonly saveAndShareTextFile: SaveAndShareTextFile;
+  readonly pickTextFileContent: PickTextFileContent;
+}
