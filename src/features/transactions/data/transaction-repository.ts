@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import type { Transaction } from '../../../core/database/rows';
 import { readRows } from '../../../core/database/app-database';
 import type { SqlParam } from '../../../core/database/executor-protocol';
 import { dateToSeconds } from '../../../core/database/row-mapping';
@@ -41,7 +42,10 @@ export interface SaveBatchOptions {
   readonly source?: string | undefined;
 }
 
-/** On update every column but these is kept, so an edited voice row keeps its history. */
+/**
+ * An update leaves `created_at`, `confidence`, the batch and the transcript as stored, so an
+ * edited voice row keeps its history; it also brings a deleted row back.
+ */
 const upsertManualSql =
   'INSERT INTO "transactions" ("id", "type", "amount", "title", "merchant", "category_id",' +
   ' "wallet_id", "transaction_date", "note", "source", "is_deleted", "created_at", "updated_at")' +
@@ -51,6 +55,30 @@ const upsertManualSql =
   ' "category_id" = excluded."category_id", "wallet_id" = excluded."wallet_id",' +
   ' "transaction_date" = excluded."transaction_date", "note" = excluded."note",' +
   ' "source" = excluded."source", "is_deleted" = 0, "updated_at" = excluded."updated_at"';
+
+/** The filter as SQL conditions on the joined select; dates compare in whole seconds. */
+function filterConditions(filter: TransactionFilter): { where: string; params: SqlParam[] } {
+  const conditions = ['t."is_deleted" = 0'];
+  const params: SqlParam[] = [];
+  const add = (condition: string, ...values: SqlParam[]): void => {
+    conditions.push(condition);
+    params.push(...values);
+  };
+  if (filter.categoryId !== undefined) add('t."category_id" = ?', filter.categoryId);
+  if (filter.type !== undefined) add('t."type" = ?', filter.type);
+  if (filter.startDate !== undefined) {
+    add('t."transaction_date" >= ?', dateToSeconds(filter.startDate));
+  }
+  if (filter.endDate !== undefined) add('t."transaction_date" <= ?', dateToSeconds(filter.endDate));
+  const query = filter.query.trim();
+  if (query !== '') {
+    // `lower` on both sides folds the same letters; % and _ typed by the user stay wildcards.
+    const fields = ['t."title"', 't."merchant"', 't."note"', 'c."name"'];
+    const matches = fields.map((field) => `lower(${field}) LIKE '%' || lower(?) || '%'`);
+    add(`(${matches.join(' OR ')})`, ...fields.map(() => query));
+  }
+  return { where: conditions.join(' AND '), params };
+}
 
 function blankToNull(text: string): string | null {
   return text.trim() === '' ? null : text;
@@ -77,35 +105,9 @@ export class TransactionRepository {
 
   /** One page of the transactions screen: filtered, searched and at most `limit` long. */
   watchFiltered(filter: TransactionFilter): Stream<TransactionWithDetails[]> {
-    const conditions = ['t."is_deleted" = 0'];
-    const params: SqlParam[] = [];
-    const where = (condition: string, ...values: SqlParam[]): void => {
-      conditions.push(condition);
-      params.push(...values);
-    };
-    if (filter.categoryId !== undefined) where('t."category_id" = ?', filter.categoryId);
-    if (filter.type !== undefined) where('t."type" = ?', filter.type);
-    if (filter.startDate !== undefined) {
-      where('t."transaction_date" >= ?', dateToSeconds(filter.startDate));
-    }
-    if (filter.endDate !== undefined) {
-      where('t."transaction_date" <= ?', dateToSeconds(filter.endDate));
-    }
-    const query = filter.query.trim();
-    if (query !== '') {
-      // `lower` on both sides folds the same letters; % and _ typed by the user stay wildcards.
-      const pattern = `'%' || lower(?) || '%'`;
-      const fields = ['t."title"', 't."merchant"', 't."note"', 'c."name"'];
-      where(
-        `(${fields.map((field) => `lower(${field}) LIKE ${pattern}`).join(' OR ')})`,
-        ...fields.map(() => query),
-      );
-    }
+    const { where, params } = filterConditions(filter);
     const tail = 'ORDER BY t."transaction_date" DESC, t."created_at" DESC LIMIT ?';
-    return this.#watch(TransactionDetailsSelect.sql(conditions.join(' AND '), tail), [
-      ...params,
-      filter.limit,
-    ]);
+    return this.#watch(TransactionDetailsSelect.sql(where, tail), [...params, filter.limit]);
   }
 
   /** Every active transaction as spreadsheet text, read once. */
@@ -117,19 +119,17 @@ export class TransactionRepository {
   async annotateDuplicates(drafts: readonly ParsedTransaction[]): Promise<ParsedTransaction[]> {
     const annotated: ParsedTransaction[] = [];
     for (const draft of drafts) {
-      annotated.push(
-        draft.amount === undefined
-          ? draft
-          : DraftDuplicateCheck.annotate(
-              draft,
-              await this.#duplicateCandidates(draft, draft.amount),
-            ),
-      );
+      if (draft.amount === undefined) {
+        annotated.push(draft);
+        continue;
+      }
+      const candidates = await this.#duplicateCandidates(draft, draft.amount);
+      annotated.push(DraftDuplicateCheck.annotate(draft, candidates));
     }
     return annotated;
   }
 
-  async #duplicateCandidates(draft: ParsedTransaction, amount: number) {
+  async #duplicateCandidates(draft: ParsedTransaction, amount: number): Promise<Transaction[]> {
     const at = dateToSeconds(draft.transactionDate);
     const { windowSeconds, candidateLimit } = DraftDuplicateCheck;
     const result = await this.#db.selectRaw(
