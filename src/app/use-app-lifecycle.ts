@@ -1,17 +1,28 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { appLockProvider } from '../core/providers/app-providers';
+import {
+  availableUpdateProvider,
+  speechServiceProvider,
+} from '../core/providers/service-providers';
 
-/** Hidden = paused: stop listening, then lock when a PIN is set. Visible again = resumed. */
+/**
+ * The page being hidden is the app going to the background: stop listening, then lock when a
+ * PIN is set. Shown again, it is back in the foreground: the update check is stale.
+ */
 export function useAppLifecycle(): void {
   const lock = useAtomValue(appLockProvider);
+  const speech = useAtomValue(speechServiceProvider);
+  const refreshUpdateCheck = useSetAtom(availableUpdateProvider);
   useEffect(() => {
     const onVisibilityChange = () => {
       if (document.visibilityState === 'hidden') {
-        lock.lockIfEnabled();
+        void speech.cancel().finally(() => lock.lockIfEnabled());
+      } else {
+        refreshUpdateCheck();
       }
     };
     document.addEventListener('visibilitychange', onVisibilityChange);
     return () => document.removeEventListener('visibilitychange', onVisibilityChange);
-  }, [lock]);
+  }, [lock, speech, refreshUpdateCheck]);
 }

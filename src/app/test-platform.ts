@@ -1,0 +1,24 @@
+import { InMemoryBiometrics } from '../core/platform/biometrics';
+import { InMemoryHaptics } from '../core/platform/haptics';
+import { InMemoryMicrophonePermission } from '../core/platform/microphone-permission';
+import { InMemoryPackageInstaller } from '../core/platform/package-installer';
+import type { PlatformAdapters } from '../core/platform/platform-adapters';
+import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
+import { InMemoryTemporaryDirectory } from '../core/platform/temporary-directory';
+import { InMemoryTextFilePicker } from '../core/platform/text-file-picker';
+import { InMemoryTextFileShare } from '../core/platform/text-file-share';
+
+/** Doubles of every platform port, for tests that run the app's wiring in Node. */
+export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): PlatformAdapters {
+  return {
+    haptics: new InMemoryHaptics(),
+    biometrics: new InMemoryBiometrics(),
+    speechRecognizer: new InMemorySpeechRecognizer(),
+    microphonePermission: new InMemoryMicrophonePermission(),
+    temporaryDirectory: new InMemoryTemporaryDirectory(),
+    packageInstaller: new InMemoryPackageInstaller(),
+    saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,
+    pickTextFileContent: new InMemoryTextFilePicker().pick,
+    ...overrides,
+  };
+}

@@ -1,0 +1,72 @@
+import { atom } from 'jotai';
+import { systemClock } from '../utils/clock';
+import { randomUuid } from '../utils/uuid';
+import { BudgetRepository } from '../../features/budget/data/budget-repository';
+import { FinancialInsightEngine } from '../../features/dashboard/domain/financial-insight-engine';
+import { RecurringService } from '../../features/recurring/data/recurring-service';
+import { TransactionFilter } from '../../features/transactions/data/transaction-filter';
+import { TransactionRepository } from '../../features/transactions/data/transaction-repository';
+import { WalletRepository } from '../../features/wallets/data/wallet-repository';
+import { appDatabaseProvider } from './app-providers';
+import { streamHolder, valueOr } from './stream-holder';
+
+export const transactionRepositoryProvider = atom(
+  (get) => new TransactionRepository(get(appDatabaseProvider), randomUuid, systemClock),
+);
+export const walletRepositoryProvider = atom(
+  (get) => new WalletRepository(get(appDatabaseProvider), randomUuid, systemClock),
+);
+export const budgetRepositoryProvider = atom(
+  (get) => new BudgetRepository(get(appDatabaseProvider), randomUuid, systemClock),
+);
+export const recurringServiceProvider = atom(
+  (get) => new RecurringService(get(appDatabaseProvider), randomUuid, systemClock),
+);
+
+export const allTransactionsProvider = streamHolder((get) =>
+  get(transactionRepositoryProvider).watchAllActive(),
+);
+export const txFilterProvider = atom(TransactionFilter.initial);
+export const filteredTransactionsProvider = streamHolder((get) =>
+  get(transactionRepositoryProvider).watchFiltered(get(txFilterProvider)),
+);
+
+export const walletsWithBalancesProvider = streamHolder((get) =>
+  get(walletRepositoryProvider).watchWalletsWithBalances(),
+);
+export const categoriesProvider = streamHolder((get) =>
+  get(walletRepositoryProvider).watchCategories(),
+);
+export const recurringRulesProvider = streamHolder((get) =>
+  get(recurringServiceProvider).watchRules(),
+);
+
+function firstOfMonth(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The month of the moment the holder is first built; kept while it lives. */
+const currentBudgetMonth = atom(() => firstOfMonth(systemClock()));
+export const currentMonthBudgetsProvider = streamHolder((get) => {
+  const month = get(currentBudgetMonth);
+  return get(budgetRepositoryProvider).watchMonthlyBudgets(
+    month.getFullYear(),
+    month.getMonth() + 1,
+  );
+});
+export const selectedBudgetMonthProvider = atom(firstOfMonth(systemClock()));
+export const selectedMonthBudgetsProvider = streamHolder((get) => {
+  const month = get(selectedBudgetMonthProvider);
+  return get(budgetRepositoryProvider).watchMonthlyBudgets(
+    month.getFullYear(),
+    month.getMonth() + 1,
+  );
+});
+
+export const financialInsightsProvider = atom((get) =>
+  FinancialInsightEngine.generate(
+    valueOr(get(allTransactionsProvider), []),
+    valueOr(get(currentMonthBudgetsProvider), []),
+    systemClock(),
+  ),
+);
