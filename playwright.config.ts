@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium-launch';
 
-const port = 4174;
+// Each run builds and serves its own copy, so runs started side by side never share a
+// server; workers inherit the port chosen by the main process.
+process.env.E2E_PORT ??= String(4200 + (process.pid % 700));
+const port = Number(process.env.E2E_PORT);
+const outDir = `node_modules/.e2e/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,9 +25,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npm run build:e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
+    command: `npx vite build --mode e2e --bypass-lock --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
