@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { ParsedTransaction, type ParsedTransactionFields } from '../../domain/parsed-transaction';
+import { VoiceSessionState, type VoiceSessionStage } from './voice-session-state';
+
+let drafts = 0;
+function draft(overrides: Partial<ParsedTransactionFields> = {}): ParsedTransaction {
+  drafts += 1;
+  return new ParsedTransaction({
+    id: `draft-${drafts}`,
+    type: 'expense',
+    title: 'Kopi',
+    categoryId: 'cat_food',
+    categoryName: 'Makanan & Minuman',
+    walletId: 'wallet_cash',
+    transactionDate: new Date(2025, 2, 10, 12, 0),
+    amount: 25_000,
+    confidence: 0.95,
+    sourceText: 'kopi 25 ribu',
+    isApproximateAmount: false,
+    needsReview: false,
+    ambiguityReasons: [],
+    ...overrides,
+  });
+}
+
+describe('copyWith', () => {
+  const withBanner = new VoiceSessionState({
+    infoBanner: 'Izin mikrofon diperlukan',
+    activeBatchId: 'batch-1',
+    transcript: 'beli kopi',
+  });
+
+  it('keeps every value that is not given', () => {
+    const next = withBanner.copyWith({ statusMessage: 'Memproses perintah...' });
+    expect(next).toMatchObject({
+      statusMessage: 'Memproses perintah...',
+      infoBanner: 'Izin mikrofon diperlukan',
+      activeBatchId: 'batch-1',
+      transcript: 'beli kopi',
+    });
+    expect(withBanner.statusMessage).toBe('Tahan tombol mikrofon untuk berbicara');
+  });
+
+  it.each([
+    { name: 'absent banner keeps it', changes: {}, banner: 'Izin mikrofon diperlukan' },
+    {
+      name: 'undefined banner keeps it',
+      changes: { infoBanner: undefined },
+      banner: 'Izin mikrofon diperlukan',
+    },
+    { name: 'clearInfoBanner removes it', changes: { clearInfoBanner: true }, banner: undefined },
+    {
+      name: 'clearInfoBanner wins over a new banner',
+      changes: { clearInfoBanner: true, infoBanner: 'baru' },
+      banner: undefined,
+    },
+  ])('$name', ({ changes, banner }) => {
+    expect(withBanner.copyWith(changes).infoBanner).toBe(banner);
+  });
+
+  it('keeps falsy values that are given', () => {
+    const next = new VoiceSessionState({
+      transcript: 'x',
+      soundLevel: 0.5,
+      pendingWipeAll: true,
+    }).copyWith({ transcript: '', soundLevel: 0, pendingWipeAll: false });
+    expect(next).toMatchObject({ transcript: '', soundLevel: 0, pendingWipeAll: false });
+  });
+});
+
+describe('canSaveAll', () => {
+  it.each<{ name: string; drafts: ParsedTransaction[]; stage?: VoiceSessionStage; can: boolean }>([
+    { name: 'no drafts', drafts: [], can: false },
+    { name: 'every draft with an amount', drafts: [draft(), draft({ amount: 1 })], can: true },
+    { name: 'a draft without amount', drafts: [draft(), draft({ amount: undefined })], can: false },
+    { name: 'a draft of 0', drafts: [draft({ amount: 0 })], can: false },
+    { name: 'while saving', drafts: [draft()], stage: 'saving', can: false },
+  ])('$name', ({ drafts: list, stage, can }) => {
+    expect(new VoiceSessionState({ draftTransactions: list, stage }).canSaveAll).toBe(can);
+  });
+});
+
+describe('draft totals', () => {
+  it('sums income and expense drafts apart, skipping those without amount', () => {
+    const state = new VoiceSessionState({
+      draftTransactions: [
+        draft({ amount: 20_000 }),
+        draft({ amount: 35_000 }),
+        draft({ amount: undefined }),
+        draft({ type: 'income', amount: 5_000_000 }),
+        draft({ type: 'income', amount: undefined }),
+      ],
+    });
+    expect([state.draftTotalIncome, state.draftTotalExpense]).toEqual([5_000_000, 55_000]);
+  });
+
+  it('is 0 without drafts', () => {
+    const state = new VoiceSessionState();
+    expect([state.draftTotalIncome, state.draftTotalExpense]).toEqual([0, 0]);
+  });
+});
