@@ -1,0 +1,56 @@
+import { atom } from 'jotai';
+import type { Category, Wallet } from '../../../../core/database/rows';
+import { appDatabaseProvider, hapticsProvider } from '../../../../core/providers/app-providers';
+import {
+  categoriesProvider,
+  transactionRepositoryProvider,
+  walletsWithBalancesProvider,
+} from '../../../../core/providers/ledger-providers';
+import {
+  speechServiceProvider,
+  voiceParserProvider,
+} from '../../../../core/providers/service-providers';
+import { valueOr } from '../../../../core/providers/stream-holder';
+import { randomUuid } from '../../../../core/utils/uuid';
+import { VoiceSessionNotifier } from './voice-session-notifier';
+
+interface LatestLists {
+  categories: readonly Category[];
+  wallets: readonly Wallet[];
+}
+
+/** One box per store, so the notifier can read the lists without holding the store. */
+const latestListsBox = atom<LatestLists>(() => ({ categories: [], wallets: [] }));
+
+/**
+ * Copies the live lists into the box whenever they deliver. It always yields the same box, so
+ * the session that reads it is never rebuilt for a new list; while the session is watched,
+ * this holder is too, and with it both live lists stay subscribed.
+ */
+const latestListsProvider = atom((get) => {
+  const box = get(latestListsBox);
+  box.categories = valueOr(get(categoriesProvider), []);
+  box.wallets = valueOr(get(walletsWithBalancesProvider), []).map(({ wallet }) => wallet);
+  return box;
+});
+
+/** The notifier each store handed out last, to dispose when a service is replaced. */
+const previousSessionSlot = atom<{ notifier?: VoiceSessionNotifier }>(() => ({}));
+
+/** The one voice session; made anew, with the initial state, when a service it uses changes. */
+export const voiceSessionProvider = atom((get) => {
+  const lists = get(latestListsProvider);
+  const slot = get(previousSessionSlot);
+  slot.notifier?.dispose();
+  const notifier = new VoiceSessionNotifier({
+    speech: get(speechServiceProvider),
+    parser: get(voiceParserProvider),
+    transactions: get(transactionRepositoryProvider),
+    lists: { categories: () => lists.categories, wallets: () => lists.wallets },
+    database: get(appDatabaseProvider),
+    haptics: get(hapticsProvider),
+    newId: randomUuid,
+  });
+  slot.notifier = notifier;
+  return notifier;
+});
