@@ -13,6 +13,7 @@ const texts = {
   skip: 'Lewati',
   next: 'Lanjut',
   start: 'Mulai Gunakan Kelorandupa',
+  pagesLabel: 'Perkenalan Kelorandupa',
 };
 
 const slidePages = onboardingSlides.map((slide) => (
@@ -72,7 +73,12 @@ export function OnboardingPage() {
         </Button>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', minHeight: 420, mx: -3, my: 2 }}>
-        <SwipePager pages={slidePages} index={index} onIndexChange={setIndex} />
+        <SwipePager
+          pages={slidePages}
+          index={index}
+          onIndexChange={setIndex}
+          label={texts.pagesLabel}
+        />
       </Box>
       <PageIndicators count={onboardingSlides.length} current={index} />
       <Button

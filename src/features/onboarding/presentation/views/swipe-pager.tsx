@@ -3,15 +3,12 @@ import { useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { MotionUtils } from '../../../../core/utils/motion-utils';
 import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { settledPage } from './settled-page';
 
 const SETTLE_MS = 280;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 /** Movement before a press counts as a swipe, so a tap or a vertical scroll is not taken. */
 const SLOP_PX = 10;
-/** A drag past this share of the width, or a quick flick, turns the page. */
-const TURN_SHARE = 0.2;
-const FLICK_PX_PER_MS = 0.5;
-const FLICK_MIN_PX = 30;
 /** Dragging past the first or last page moves only this share of the finger's way. */
 const EDGE_RESISTANCE = 0.3;
 
@@ -20,6 +17,8 @@ export interface SwipePagerProps {
   readonly index: number;
   /** A swipe or an arrow key asks for a neighbouring page. */
   readonly onIndexChange: (index: number) => void;
+  /** The accessible name of the swipeable region. */
+  readonly label: string;
 }
 
 interface Gesture {
@@ -34,7 +33,7 @@ interface Gesture {
  * Pages side by side, one shown at a time. Follows the finger (or mouse) sideways and settles
  * on a page with an ease-out-cubic slide; vertical movement is left to the browser.
  */
-export function SwipePager({ pages, index, onIndexChange }: SwipePagerProps) {
+export function SwipePager({ pages, index, onIndexChange, label }: SwipePagerProps) {
   const settleMs = MotionUtils.duration(useReducedMotion(), SETTLE_MS);
   const gesture = useRef<Gesture | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
@@ -75,14 +74,12 @@ export function SwipePager({ pages, index, onIndexChange }: SwipePagerProps) {
     if (!current.dragging) return;
     setOffset(null);
     if (event.type === 'pointercancel') return;
-    const dx = event.clientX - current.startX;
-    const speed = Math.abs(dx) / Math.max(1, event.timeStamp - current.startTime);
-    const turns =
-      Math.abs(dx) > event.currentTarget.clientWidth * TURN_SHARE ||
-      (Math.abs(dx) > FLICK_MIN_PX && speed > FLICK_PX_PER_MS);
-    if (!turns) return;
-    const next = dx < 0 ? index + 1 : index - 1;
-    if (next >= 0 && next <= last) onIndexChange(next);
+    const next = settledPage(index, last, {
+      dx: event.clientX - current.startX,
+      elapsedMs: event.timeStamp - current.startTime,
+      width: event.currentTarget.clientWidth,
+    });
+    if (next !== index) onIndexChange(next);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -92,6 +89,8 @@ export function SwipePager({ pages, index, onIndexChange }: SwipePagerProps) {
 
   return (
     <Box
+      role="region"
+      aria-label={label}
       tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
