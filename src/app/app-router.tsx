@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { onboardingDoneProvider } from '../core/providers/app-providers';
 import { notifierStateAtom } from '../core/providers/notifier-state-atom';
+import { OnboardingPage } from '../features/onboarding/presentation/pages/onboarding-page';
 import { AppShellScaffold } from './app-shell-scaffold';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -15,7 +16,7 @@ const shellRoutes: RouteObject[] = [
 ];
 
 const fullScreenRoutes: RouteObject[] = [
-  { path: '/onboarding', element: <PlaceholderPage title="Selamat Datang" /> },
+  { path: '/onboarding', element: <OnboardingPage /> },
   { path: '/voice', element: <PlaceholderPage title="Asisten Suara" /> },
   { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
   { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },

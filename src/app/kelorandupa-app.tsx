@@ -9,8 +9,8 @@ import { appLockProvider, themeModeProvider } from '../core/providers/app-provid
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
+import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
-import { LockedApp } from './locked-app';
 import { useAppLifecycle } from './use-app-lifecycle';
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
@@ -37,7 +37,7 @@ export function KelorandupaApp() {
         <div hidden={lock.isLocked} inert={lock.isLocked}>
           <RouterProvider router={router} />
         </div>
-        {lock.isLocked && <LockedApp />}
+        {lock.isLocked && <AppLockPage />}
       </LocalizationProvider>
     </ThemeProvider>
   );
