@@ -1,0 +1,166 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type {} from './harness/lock-harness';
+import { storePrefs } from './support/app-state';
+
+const PIN = '123456';
+const WRONG_PIN_MESSAGE = 'PIN tidak cocok. Coba lagi.';
+
+const lockTitle = (page: Page) => page.getByRole('heading', { name: 'Kelorandupa Terkunci' });
+const home = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
+const dots = (page: Page, filled: number) =>
+  page.getByRole('img', { name: `${filled} dari 6 digit PIN terisi` });
+const biometricKey = (page: Page) => page.getByRole('button', { name: 'Buka dengan biometrik' });
+
+/** A returning user whose PIN (and, if asked, biometric unlock) was set in settings. */
+async function setUpLock(page: Page, options: { biometric?: boolean } = {}) {
+  await storePrefs(page, { onboarding_completed: 'true' });
+  await page.goto('/e2e/harness/lock.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await page.evaluate(
+    async ({ pin, biometric }) => {
+      await window.lockHarness.setPin(pin);
+      if (biometric) await window.lockHarness.setBiometricEnabled(true);
+    },
+    { pin: PIN, biometric: options.biometric ?? false },
+  );
+}
+
+async function openLockedApp(page: Page, options: { biometric?: boolean } = {}) {
+  await setUpLock(page, options);
+  await page.goto('/');
+  await expect(lockTitle(page)).toBeVisible();
+}
+
+async function tapDigits(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/**
+ * A fingerprint-capable device authenticator that answers the app's WebAuthn calls. Returns the
+ * switch for its user verification, its credential count and a wait until that many of the
+ * page's WebAuthn calls have settled.
+ */
+async function addDeviceAuthenticator(context: BrowserContext, page: Page, verified: boolean) {
+  await page.addInitScript(() => {
+    const settled = { count: 0 };
+    Object.assign(window, { webAuthnSettled: settled });
+    const { credentials } = navigator;
+    const create = credentials.create.bind(credentials);
+    const get = credentials.get.bind(credentials);
+    credentials.create = (options) => create(options).finally(() => void settled.count++);
+    credentials.get = (options) => get(options).finally(() => void settled.count++);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    setUserVerified: (isUserVerified: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
+    heldCredentials: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
+    callsSettled: (count: number) =>
+      page.waitForFunction(
+        (n) =>
+          (window as unknown as { webAuthnSettled: { count: number } }).webAuthnSettled.count >= n,
+        count,
+      ),
+  };
+}
+
+test.describe('unlocking with the PIN', () => {
+  const ways = [
+    { name: 'tapping the keypad', enter: tapDigits },
+    { name: 'typing on the keyboard', enter: (page: Page, pin: string) => page.keyboard.type(pin) },
+  ];
+
+  for (const way of ways) {
+    test(`the right PIN unlocks, ${way.name}`, async ({ page }) => {
+      await openLockedApp(page);
+      await expect(home(page)).toBeHidden();
+      await way.enter(page, PIN);
+      await expect(lockTitle(page)).toHaveCount(0);
+      await expect(home(page)).toBeVisible();
+    });
+  }
+
+  test('a wrong PIN shows the message and clears the dots; the next digit hides it', async ({
+    page,
+  }) => {
+    await openLockedApp(page);
+    await tapDigits(page, '12345');
+    await expect(dots(page, 5)).toBeVisible();
+    await tapDigits(page, '9');
+    await expect(page.getByRole('alert')).toHaveText(WRONG_PIN_MESSAGE);
+    await expect(dots(page, 0)).toBeVisible();
+
+    await tapDigits(page, '1');
+    await expect(page.getByText(WRONG_PIN_MESSAGE)).toHaveCount(0);
+    await expect(dots(page, 1)).toBeVisible();
+    await tapDigits(page, '23456');
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('backspace takes back a digit before the check', async ({ page }) => {
+    await openLockedApp(page);
+    await tapDigits(page, '12349');
+    await page.getByRole('button', { name: 'Hapus digit terakhir' }).click();
+    await expect(dots(page, 4)).toBeVisible();
+    await page.keyboard.press('Backspace');
+    await expect(dots(page, 3)).toBeVisible();
+    await tapDigits(page, '456');
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('unlocking with biometrics', () => {
+  test('without a device authenticator there is no fingerprint key, even when allowed', async ({
+    page,
+  }) => {
+    await openLockedApp(page, { biometric: true });
+    await expect(page.getByRole('button', { name: '0', exact: true })).toBeVisible();
+    await expect(biometricKey(page)).toHaveCount(0);
+  });
+
+  test('when allowed, the lock screen asks at once and a verified user is let in', async ({
+    context,
+    page,
+  }) => {
+    const authenticator = await addDeviceAuthenticator(context, page, true);
+    await setUpLock(page, { biometric: true });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    expect(await authenticator.heldCredentials()).toBe(1);
+  });
+
+  test('after a failed prompt the keypad stays and the fingerprint key asks again', async ({
+    context,
+    page,
+  }) => {
+    const authenticator = await addDeviceAuthenticator(context, page, false);
+    await openLockedApp(page, { biometric: true });
+    await authenticator.callsSettled(1);
+    await expect(lockTitle(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('');
+
+    await authenticator.setUserVerified(true);
+    await biometricKey(page).click();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a PIN alone offers no fingerprint key', async ({ context, page }) => {
+    await addDeviceAuthenticator(context, page, true);
+    await openLockedApp(page);
+    await expect(biometricKey(page)).toHaveCount(0);
+    await tapDigits(page, PIN);
+    await expect(home(page)).toBeVisible();
+  });
+});
