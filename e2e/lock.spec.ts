@@ -31,6 +31,14 @@ async function openLockedApp(page: Page, options: { biometric?: boolean } = {}) 
   await expect(lockTitle(page)).toBeVisible();
 }
 
+/** Headless pages never go to the background: report it the way the browser would. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 async function tapDigits(page: Page, digits: string) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
@@ -107,6 +115,17 @@ test.describe('unlocking with the PIN', () => {
     await expect(dots(page, 1)).toBeVisible();
     await tapDigits(page, '23456');
     await expect(home(page)).toBeVisible();
+  });
+
+  test('sending the app to the background locks it again', async ({ page }) => {
+    await openLockedApp(page);
+    await tapDigits(page, PIN);
+    await expect(home(page)).toBeVisible();
+    await setPageVisibility(page, 'hidden');
+    await expect(lockTitle(page)).toBeVisible();
+    await setPageVisibility(page, 'visible');
+    await expect(lockTitle(page)).toBeVisible();
+    await expect(home(page)).toBeHidden();
   });
 
   test('backspace takes back a digit before the check', async ({ page }) => {
