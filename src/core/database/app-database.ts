@@ -15,7 +15,7 @@ import {
   type Companion,
   type TableDef,
 } from './tables';
-import { watchSelect, type WatchedQuery } from './watched-select';
+import { watchLoad, type WatchedQuery } from './watched-select';
 
 export class UnsupportedSchemaVersionError extends Error {
   override readonly name = 'UnsupportedSchemaVersionError';
@@ -97,7 +97,14 @@ export class AppDatabase {
   }
 
   watch<T>(query: WatchedQuery<T>): Stream<T> {
-    return watchSelect(this.#executor, (sql, params) => this.selectRaw(sql, params), query);
+    return this.watchLoad(query.readsTables, async () =>
+      query.map(await this.selectRaw(query.sql, query.params)),
+    );
+  }
+
+  /** Like `watch`, for a value read with several selects. */
+  watchLoad<T>(readsTables: readonly string[], load: (db: AppDatabase) => Promise<T>): Stream<T> {
+    return watchLoad(this.#executor, readsTables, () => load(this));
   }
 
   watchTable<Row>(table: TableDef<Row>, options: SelectOptions = {}): Stream<Row[]> {

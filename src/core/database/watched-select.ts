@@ -11,14 +11,14 @@ export interface WatchedQuery<T> {
 }
 
 /**
- * Runs the select on subscription and again after each commit that touches its tables.
- * Commits arriving while a run is in flight fold into one more run, and the stale result
- * of the run they interrupted is dropped.
+ * Runs `load` on subscription and again after each commit that touches one of `readsTables`.
+ * Commits arriving while a run is in flight fold into one more run, and the stale result of
+ * the run they interrupted is dropped.
  */
-export function watchSelect<T>(
+export function watchLoad<T>(
   executor: QueryExecutor,
-  select: (sql: string, params: readonly SqlParam[]) => Promise<QueryRows>,
-  query: WatchedQuery<T>,
+  readsTables: readonly string[],
+  load: () => Promise<T>,
 ): Stream<T> {
   return createStream((observer) => {
     let closed = false;
@@ -30,7 +30,7 @@ export function watchSelect<T>(
       do {
         rerun = false;
         try {
-          const value = query.map(await select(query.sql, query.params ?? []));
+          const value = await load();
           if (!rerun && !closed) observer.next(value);
         } catch (error) {
           if (!rerun && !closed) observer.error?.(error);
@@ -40,7 +40,7 @@ export function watchSelect<T>(
     };
 
     const stopListening = executor.onCommit((tables) => {
-      if (closed || !query.readsTables.some((table) => tables.has(table))) return;
+      if (closed || !readsTables.some((table) => tables.has(table))) return;
       if (running) rerun = true;
       else void run();
     });

@@ -1,30 +1,24 @@
-import { rowReader } from '../../../core/database/row-mapping';
-import type { QueryRows } from '../../../core/database/query-executor';
-import {
-  categoriesTable,
-  transactionsTable,
-  walletsTable,
-  type TableDef,
-} from '../../../core/database/tables';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { readRows } from '../../../core/database/app-database';
+import type { SqlParam } from '../../../core/database/executor-protocol';
+import { categoriesTable, transactionsTable, walletsTable } from '../../../core/database/tables';
 import type { TransactionWithDetails } from './transaction-with-details';
 
-function aliasedColumns<Row>(table: TableDef<Row>, alias: string): string[] {
-  return table.columns.map((column) => `${alias}."${column.sql}" AS "${alias}.${column.sql}"`);
-}
+const transactionColumns = transactionsTable.columns
+  .map((column) => `t."${column.sql}"`)
+  .join(', ');
 
-const joinedColumns = [
-  ...aliasedColumns(transactionsTable, 't'),
-  ...aliasedColumns(categoriesTable, 'c'),
-  ...aliasedColumns(walletsTable, 'w'),
-].join(', ');
-
-/** Every select of ledger items: one round trip yields the transaction, category and wallet. */
+/**
+ * Ledger items are read as transaction rows only; their category and wallet come from those
+ * two small tables, one shared object each. Repeating both rows on every line (keywords
+ * included) doubled the text the engine builds and the page parses for a long ledger.
+ */
 const fromJoined =
-  `SELECT ${joinedColumns} FROM "transactions" t` +
+  `SELECT ${transactionColumns} FROM "transactions" t` +
   ` INNER JOIN "categories" c ON c."id" = t."category_id"` +
   ` INNER JOIN "wallets" w ON w."id" = t."wallet_id"`;
 
-/** The tables a joined select reads, so a change to any of them re-runs a watched one. */
+/** The tables a ledger select reads, so a change to any of them re-runs a watched one. */
 const readsTables = [transactionsTable.name, categoriesTable.name, walletsTable.name] as const;
 
 /** `where` and `tail` (ORDER BY, LIMIT) are fixed SQL; values always go in as parameters. */
@@ -32,16 +26,22 @@ function sql(where: string, tail: string): string {
   return `${fromJoined} WHERE ${where} ${tail}`;
 }
 
-function read(result: QueryRows): TransactionWithDetails[] {
-  if (result.rows.length === 0) return [];
-  const transaction = rowReader(transactionsTable, result.columns, 't.');
-  const category = rowReader(categoriesTable, result.columns, 'c.');
-  const wallet = rowReader(walletsTable, result.columns, 'w.');
-  return result.rows.map((values) => ({
-    transaction: transaction(values),
-    category: category(values),
-    wallet: wallet(values),
-  }));
+async function load(
+  db: AppDatabase,
+  where: string,
+  tail: string,
+  params: readonly SqlParam[] = [],
+): Promise<TransactionWithDetails[]> {
+  const transactions = readRows(transactionsTable, await db.selectRaw(sql(where, tail), params));
+  if (transactions.length === 0) return [];
+  const categories = new Map((await db.select(categoriesTable)).map((row) => [row.id, row]));
+  const wallets = new Map((await db.select(walletsTable)).map((row) => [row.id, row]));
+  return transactions.flatMap((transaction) => {
+    const category = categories.get(transaction.categoryId);
+    const wallet = wallets.get(transaction.walletId);
+    // The join above already keeps only rows whose category and wallet exist.
+    return category && wallet ? [{ transaction, category, wallet }] : [];
+  });
 }
 
-export const TransactionDetailsSelect = { sql, read, readsTables } as const;
+export const TransactionDetailsSelect = { sql, load, readsTables } as const;

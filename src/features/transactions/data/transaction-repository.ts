@@ -100,14 +100,14 @@ export class TransactionRepository {
 
   /** Every active transaction, latest date first. */
   watchAllActive(): Stream<TransactionWithDetails[]> {
-    return this.#watch(TransactionDetailsSelect.sql('t."is_deleted" = 0', newestFirst), []);
+    return this.#watch('t."is_deleted" = 0', newestFirst, []);
   }
 
   /** One page of the transactions screen: filtered, searched and at most `limit` long. */
   watchFiltered(filter: TransactionFilter): Stream<TransactionWithDetails[]> {
     const { where, params } = filterConditions(filter);
     const tail = 'ORDER BY t."transaction_date" DESC, t."created_at" DESC LIMIT ?';
-    return this.#watch(TransactionDetailsSelect.sql(where, tail), [...params, filter.limit]);
+    return this.#watch(where, tail, [...params, filter.limit]);
   }
 
   /** Every active transaction as spreadsheet text, read once. */
@@ -272,18 +272,17 @@ export class TransactionRepository {
     );
   }
 
-  #watch(sql: string, params: readonly SqlParam[]): Stream<TransactionWithDetails[]> {
-    return this.#db.watch({
-      sql,
-      params,
-      readsTables: TransactionDetailsSelect.readsTables,
-      map: TransactionDetailsSelect.read,
-    });
+  #watch(
+    where: string,
+    tail: string,
+    params: readonly SqlParam[],
+  ): Stream<TransactionWithDetails[]> {
+    return this.#db.watchLoad(TransactionDetailsSelect.readsTables, (db) =>
+      TransactionDetailsSelect.load(db, where, tail, params),
+    );
   }
 
-  async #selectDetails(where: string, tail: string): Promise<TransactionWithDetails[]> {
-    return TransactionDetailsSelect.read(
-      await this.#db.selectRaw(TransactionDetailsSelect.sql(where, tail)),
-    );
+  #selectDetails(where: string, tail: string): Promise<TransactionWithDetails[]> {
+    return TransactionDetailsSelect.load(this.#db, where, tail);
   }
 }
