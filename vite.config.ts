@@ -57,7 +57,13 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg}'],
-        globIgnores: ['e2e/**', '**/harness-*'],
+        // The engine package also ships workers for VFSs we never load.
+        globIgnores: [
+          'e2e/**',
+          '**/harness-*',
+          '**/sqlite3-worker1-*',
+          '**/sqlite3-opfs-async-proxy-*',
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/e2e\//, /^\/version\.json/],
