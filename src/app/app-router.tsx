@@ -3,6 +3,7 @@ import { createBrowserRouter, type RouteObject } from 'react-router';
 import { onboardingDoneProvider } from '../core/providers/app-providers';
 import { notifierStateAtom } from '../core/providers/notifier-state-atom';
 import { OnboardingPage } from '../features/onboarding/presentation/pages/onboarding-page';
+import { VoiceAssistantPage } from '../features/voice/presentation/pages/voice-assistant-page';
 import { AppShellScaffold } from './app-shell-scaffold';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -17,7 +18,7 @@ const shellRoutes: RouteObject[] = [
 
 const fullScreenRoutes: RouteObject[] = [
   { path: '/onboarding', element: <OnboardingPage /> },
-  { path: '/voice', element: <PlaceholderPage title="Asisten Suara" /> },
+  { path: '/voice', element: <VoiceAssistantPage /> },
   { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
   { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },
   { path: '/recurring', element: <PlaceholderPage title="Transaksi Berulang" /> },

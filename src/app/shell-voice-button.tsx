@@ -4,34 +4,32 @@ import MicRounded from '@mui/icons-material/MicRounded';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { hapticsProvider } from '../core/providers/app-providers';
+import { useNotifierState } from '../core/providers/use-notifier-state';
+import { MotionUtils } from '../core/utils/motion-utils';
 import { useHoldGesture } from '../core/views/use-hold-gesture';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
-
-export interface ShellVoiceButtonProps {
-  readonly active?: boolean;
-  readonly onHoldStart?: () => void;
-  readonly onHoldEnd?: () => void;
-}
+import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
+import { VoiceSessionStage } from '../features/voice/presentation/providers/voice-session-state';
 
 /** The centre of the navigation bar: hold to talk, tap for the voice page. */
-export function ShellVoiceButton({
-  active = false,
-  onHoldStart,
-  onHoldEnd,
-}: ShellVoiceButtonProps) {
+export function ShellVoiceButton() {
   const navigate = useNavigate();
   const haptics = useAtomValue(hapticsProvider);
+  const notifier = useAtomValue(voiceSessionProvider);
+  const { stage } = useNotifierState(notifier);
   const reduceMotion = useReducedMotion();
+  const active = stage === VoiceSessionStage.listening || stage === VoiceSessionStage.initializing;
   const openVoicePage = () => {
     haptics.selectionClick();
     void navigate('/voice');
   };
   const gesture = useHoldGesture({
     onTap: openVoicePage,
-    onHoldStart: () => onHoldStart?.(),
-    onHoldEnd: () => onHoldEnd?.(),
+    onHoldStart: () => void notifier.startHoldListening(),
+    onHoldEnd: () => void notifier.releaseHoldToProcess(),
   });
   const Icon = active ? GraphicEqRounded : MicRounded;
+  const ms = MotionUtils.duration(reduceMotion, 140);
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       <ButtonBase
@@ -57,7 +55,7 @@ export function ShellVoiceButton({
             ? '0 3px 20px rgba(31, 228, 198, 0.42)'
             : '0 3px 12px rgba(45, 127, 249, 0.42)',
           transform: `scale(${active ? 1.14 : 1})`,
-          transition: reduceMotion ? 'none' : 'transform 140ms ease, box-shadow 140ms ease',
+          transition: `transform ${ms}ms ease, box-shadow ${ms}ms ease`,
         }}
       >
         <Icon sx={{ color: '#FFFFFF', fontSize: 26 }} />

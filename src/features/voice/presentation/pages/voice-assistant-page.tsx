@@ -1,0 +1,154 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useNotifierState } from '../../../../core/providers/use-notifier-state';
+import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
+import { voiceSessionProvider } from '../providers/voice-provider';
+import { VoiceSessionStage } from '../providers/voice-session-state';
+import { MicrophoneHelpDialog } from '../views/microphone-help-dialog';
+import { QuickSentenceCard } from '../views/quick-sentence-card';
+import { SuccessCheckOverlay } from '../views/success-check-overlay';
+import { useVoiceSheets } from '../views/use-voice-sheets';
+import { useVoiceSnack } from '../views/use-voice-snack';
+import { VoiceCaptureCard } from '../views/voice-capture-card';
+import { VoiceConfirmationSheet } from '../views/voice-confirmation-sheet';
+import { VoiceDeleteConfirmationSheet } from '../views/voice-delete-confirmation-sheet';
+import { VoiceInfoBanner } from '../views/voice-info-banner';
+import { VoiceSnackBar } from '../views/voice-snack-bar';
+import { VoiceSnacks } from '../views/voice-snack';
+
+const texts = {
+  tapHint: 'Tahan tombol mikrofon sambil berbicara, lalu lepaskan.',
+  saved: (count: number) => `${count} transaksi tersimpan.`,
+  deleted: (count: number) => `${count} transaksi dihapus.`,
+  wiped: 'Seluruh data keuangan berhasil dihapus.',
+  undoFailed: 'Pembatalan gagal. Silakan coba lagi.',
+} as const;
+
+/** The voice session on a page of its own, with typing for when speech is not at hand. */
+export function VoiceAssistantPage() {
+  const notifier = useAtomValue(voiceSessionProvider);
+  const state = useNotifierState(notifier);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const snack = useVoiceSnack();
+  const sheets = useVoiceSheets(notifier, {});
+  const [text, setText] = useState('');
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  // A failed parse or undo already shows in the session's state.
+  const parse = (sentence: string) => void notifier.parseTranscript(sentence).catch(() => {});
+  const undo = (action: () => Promise<unknown>) => () =>
+    void action().catch(() => snack.show(VoiceSnacks.info(texts.undoFailed)));
+  const openSettings = async () => {
+    if (!(await notifier.openPermissionSettings())) setHelpOpen(true);
+  };
+  const goBack = () => {
+    if (location.key === 'default') void navigate('/', { replace: true });
+    else void navigate(-1);
+  };
+  const draftCount = state.draftTransactions.length;
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={goBack} sx={{ mr: '8px' }}>
+            <ArrowBackRounded />
+          </IconButton>
+          <Typography variant="h3" component="h1" sx={{ flex: 1 }}>
+            Asisten Suara
+          </Typography>
+          {draftCount > 0 && (
+            <Button startIcon={<ChecklistRounded />} onClick={() => sheets.request('confirmation')}>
+              {`Lihat (${draftCount})`}
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          p: '16px',
+          maxWidth: '720px',
+          mx: 'auto',
+        }}
+      >
+        <VoiceCaptureCard
+          state={state}
+          onHoldStart={() => void notifier.startHoldListening()}
+          onHoldEnd={() => void notifier.releaseHoldToProcess()}
+          onTap={() => snack.show(VoiceSnacks.hint(texts.tapHint))}
+        />
+        {state.infoBanner !== undefined && (
+          <VoiceInfoBanner text={state.infoBanner}>
+            {state.availability === SpeechAvailabilityStatus.permissionPermanentlyDenied && (
+              <Button size="small" sx={{ mt: '8px' }} onClick={() => void openSettings()}>
+                Buka Pengaturan Aplikasi
+              </Button>
+            )}
+          </VoiceInfoBanner>
+        )}
+        <QuickSentenceCard text={text} onTextChange={setText} onSubmit={parse} />
+      </Box>
+      {state.stage === VoiceSessionStage.savedSuccess && (
+        <Box
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: (theme) => theme.zIndex.modal,
+            bgcolor: 'rgba(0, 0, 0, 0.52)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SuccessCheckOverlay
+            savedCount={state.lastSavedCount}
+            onDone={() => {
+              setText('');
+              notifier.resetToIdle();
+            }}
+          />
+        </Box>
+      )}
+      <VoiceConfirmationSheet
+        open={sheets.sheet === 'confirmation'}
+        onClose={sheets.close}
+        onSaved={(count) =>
+          snack.show(
+            VoiceSnacks.undoable(
+              texts.saved(count),
+              undo(() => notifier.undoLastSavedBatch()),
+            ),
+          )
+        }
+      />
+      <VoiceDeleteConfirmationSheet
+        open={sheets.sheet === 'delete'}
+        onClose={sheets.close}
+        onDeleted={(count) =>
+          snack.show(
+            VoiceSnacks.undoable(
+              texts.deleted(count),
+              undo(() => notifier.undoLastVoiceDelete()),
+            ),
+          )
+        }
+        onWiped={() => snack.show(VoiceSnacks.info(texts.wiped))}
+      />
+      <MicrophoneHelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+      <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} />
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+
+export interface MicrophoneHelpDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+const steps = [
+  'Ketuk ikon gembok atau ikon pengaturan situs di samping alamat halaman.',
+  'Pilih "Izin" atau "Setelan situs".',
+  'Ubah akses Mikrofon menjadi "Izinkan".',
+  'Muat ulang halaman ini, lalu tahan tombol mikrofon lagi.',
+] as const;
+
+/** A web page cannot open the system settings: this tells how to allow the microphone. */
+export function MicrophoneHelpDialog({ open, onClose }: MicrophoneHelpDialogProps) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="microphone-help-title">
+      <DialogTitle id="microphone-help-title">Izinkan Mikrofon di Browser</DialogTitle>
+      <DialogContent>
+        <Typography variant="body2" sx={{ mb: '12px' }}>
+          Aplikasi web tidak dapat membuka pengaturan perangkat. Izin mikrofon untuk aplikasi ini
+          diatur di pengaturan situs pada browser Anda:
+        </Typography>
+        <Typography component="ol" variant="body2" sx={{ pl: '20px', m: 0 }}>
+          {steps.map((step) => (
+            <li key={step}>{step}</li>
+          ))}
+        </Typography>
+        <Typography variant="body2" sx={{ mt: '12px' }}>
+          Sementara itu, Anda tetap dapat mengetik kalimat transaksi pada kotak Input Kalimat Cepat.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={onClose}>
+          Mengerti
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { MotionUtils } from '../../../../core/utils/motion-utils';
+import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+
+export interface SuccessCheckOverlayProps {
+  readonly savedCount: number;
+  readonly onDone: () => void;
+}
+
+const green = '#22D397';
+
+const enter = keyframes`
+  from { transform: scale(0.75); }
+  to { transform: scale(1); }
+`;
+
+/** The card that confirms a saved batch. */
+export function SuccessCheckOverlay({ savedCount, onDone }: SuccessCheckOverlayProps) {
+  const enterMs = MotionUtils.duration(useReducedMotion(), 420);
+  return (
+    <Box
+      role="status"
+      sx={{
+        mx: 'auto',
+        width: 'min(320px, calc(100% - 48px))',
+        p: '24px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '12px',
+        textAlign: 'center',
+        bgcolor: 'background.paper',
+        borderRadius: '24px',
+        border: '1px solid rgba(34, 211, 151, 0.5)',
+        boxShadow: '0 0 30px 2px rgba(34, 211, 151, 0.2)',
+        // Overshoots a little, then settles: an ease-out-back curve.
+        animation:
+          enterMs > 0 ? `${enter} ${enterMs}ms cubic-bezier(0.34, 1.56, 0.64, 1) both` : 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: '68px',
+          height: '68px',
+          borderRadius: '50%',
+          bgcolor: 'rgba(34, 211, 151, 0.16)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CheckRounded sx={{ color: green, fontSize: 40 }} />
+      </Box>
+      <Typography variant="h3" component="p">
+        {`${savedCount} Transaksi Tersimpan!`}
+      </Typography>
+      <Typography variant="body2" color="text.secondary">
+        Terenkripsi aman di perangkat Anda.
+      </Typography>
+      <Button variant="contained" fullWidth onClick={onDone}>
+        Selesai
+      </Button>
+    </Box>
+  );
+}

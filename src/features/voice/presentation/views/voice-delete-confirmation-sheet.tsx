@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
+import { useAtomValue } from 'jotai';
+import { useId, useState } from 'react';
+import { useNotifierState } from '../../../../core/providers/use-notifier-state';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { voiceSessionProvider } from '../providers/voice-provider';
+import { VoiceBottomSheet } from './voice-bottom-sheet';
+import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
+import { VoiceSheetHeader } from './voice-sheet-header';
+import { VoiceTranscriptQuote } from './voice-transcript-quote';
+
+export interface VoiceDeleteConfirmationSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onDeleted: (count: number) => void;
+  readonly onWiped: () => void;
+}
+
+const wipeWarning =
+  'Seluruh transaksi, anggaran, dan jadwal rutin di perangkat ini akan dihapus permanen. Pastikan Anda sudah membuat backup jika diperlukan.';
+const failedMessage = 'Gagal menghapus. Data Anda tidak berubah; silakan coba lagi.';
+
+interface SheetBodyProps {
+  readonly onClose: () => void;
+  readonly onCancel: () => void;
+  readonly onDeleted: (count: number) => void;
+  readonly onWiped: () => void;
+}
+
+/** The sheet's content; the closed sheet drops it, so the ticks start full at each opening. */
+function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
+  const { mode } = useTheme().palette;
+  const expense = AppColors.expenseOf(mode);
+  const notifier = useAtomValue(voiceSessionProvider);
+  const state = useNotifierState(notifier);
+  const candidates = state.deleteCandidates;
+  const [picked, setPicked] = useState<ReadonlySet<string> | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const selected = picked ?? new Set(candidates.map(({ transaction }) => transaction.id));
+
+  const run = async (action: () => Promise<void>) => {
+    setBusy(true);
+    setFailed(false);
+    try {
+      await action();
+    } catch {
+      setFailed(true);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const wipe = () =>
+    run(async () => {
+      await notifier.confirmWipeAllData();
+      onClose();
+      onWiped();
+    });
+  const remove = () =>
+    run(async () => {
+      const count = await notifier.confirmDeleteSelected([...selected]);
+      onClose();
+      if (count > 0) onDeleted(count);
+    });
+  const toggle = (id: string) => {
+    const next = new Set(selected);
+    if (!next.delete(id)) next.add(id);
+    setPicked(next);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '16px' }}>
+      {state.transcript !== '' && <VoiceTranscriptQuote text={state.transcript} />}
+      {state.pendingWipeAll ? (
+        <Typography variant="body2">{wipeWarning}</Typography>
+      ) : (
+        <Box sx={{ maxHeight: '320px', overflowY: 'auto' }}>
+          {candidates.map((candidate) => (
+            <VoiceDeleteCandidateRow
+              key={candidate.transaction.id}
+              candidate={candidate}
+              checked={selected.has(candidate.transaction.id)}
+              onToggle={() => toggle(candidate.transaction.id)}
+            />
+          ))}
+        </Box>
+      )}
+      {failed && (
+        <Typography variant="body2" role="alert" sx={{ color: expense }}>
+          {failedMessage}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <Button fullWidth variant="outlined" onClick={onCancel}>
+          Batal
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy || (!state.pendingWipeAll && selected.size === 0)}
+          onClick={() => void (state.pendingWipeAll ? wipe() : remove())}
+          sx={{ bgcolor: expense, '&:hover': { bgcolor: expense } }}
+        >
+          {state.pendingWipeAll ? 'Hapus Semua' : `Hapus (${selected.size})`}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Confirms the transactions a delete command matched, or the wipe of all data. */
+export function VoiceDeleteConfirmationSheet({
+  open,
+  onClose,
+  onDeleted,
+  onWiped,
+}: VoiceDeleteConfirmationSheetProps) {
+  const titleId = useId();
+  const { mode } = useTheme().palette;
+  const notifier = useAtomValue(voiceSessionProvider);
+  const { pendingWipeAll } = useNotifierState(notifier);
+  const cancel = () => {
+    notifier.resetToIdle();
+    onClose();
+  };
+  return (
+    <VoiceBottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      header={
+        <VoiceSheetHeader
+          titleId={titleId}
+          title={pendingWipeAll ? 'Hapus Semua Data Keuangan?' : 'Konfirmasi Hapus Transaksi'}
+          icon={<DeleteForeverRounded sx={{ color: AppColors.expenseOf(mode) }} />}
+          onClose={cancel}
+        />
+      }
+    >
+      <SheetBody onClose={onClose} onCancel={cancel} onDeleted={onDeleted} onWiped={onWiped} />
+    </VoiceBottomSheet>
+  );
+}

@@ -1,0 +1,56 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { ShownVoiceSnack } from './use-voice-snack';
+
+export interface VoiceSnackBarProps {
+  readonly shown: ShownVoiceSnack | undefined;
+  readonly onDismiss: () => void;
+  /** px above the bottom edge, to clear a navigation bar. */
+  readonly bottomOffset?: number;
+}
+
+/**
+ * Shows one snack bar. A persistent one stays until UNDO or its close button; a tap elsewhere
+ * never takes it away, so the way back is not lost by accident.
+ */
+export function VoiceSnackBar({ shown, onDismiss, bottomOffset = 16 }: VoiceSnackBarProps) {
+  if (shown === undefined) return null;
+  const { snack } = shown;
+  const { undo } = snack;
+  return (
+    <Snackbar
+      key={shown.serial}
+      open={shown.open}
+      message={snack.text}
+      autoHideDuration={snack.persistent ? null : snack.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') onDismiss();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `${bottomOffset}px !important` }}
+      action={
+        <>
+          {undo && (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                onDismiss();
+                undo();
+              }}
+            >
+              UNDO
+            </Button>
+          )}
+          {snack.persistent && (
+            <IconButton size="small" color="inherit" aria-label="Tutup" onClick={onDismiss}>
+              <CloseRounded fontSize="small" />
+            </IconButton>
+          )}
+        </>
+      }
+    />
+  );
+}
