@@ -107,7 +107,7 @@ export function VoiceAssistantPage() {
           sx={{
             position: 'fixed',
             inset: 0,
-            zIndex: (theme) => theme.zIndex.modal,
+            zIndex: (theme) => theme.zIndex.appBar + 10,
             bgcolor: 'rgba(0, 0, 0, 0.52)',
             display: 'flex',
             alignItems: 'center',

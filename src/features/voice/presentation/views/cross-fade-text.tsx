@@ -30,8 +30,9 @@ export function CrossFadeText({ text, durationMs, sx, ...typography }: CrossFade
       {lines.previous !== undefined && ms > 0 && (
         <Typography
           key={`out:${lines.previous}`}
-          aria-hidden
           {...typography}
+          role={undefined}
+          aria-hidden
           sx={line(`${fadeOut} ${ms}ms ease forwards`)}
         >
           {lines.previous}

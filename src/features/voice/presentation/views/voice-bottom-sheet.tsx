@@ -103,7 +103,15 @@ export function VoiceBottomSheet({
         },
       }}
     >
-      <Box {...handlers} sx={{ touchAction: heights ? 'none' : 'auto', px: '20px', pt: '10px' }}>
+      <Box
+        {...handlers}
+        sx={{
+          touchAction: heights ? 'none' : 'auto',
+          userSelect: heights ? 'none' : 'auto',
+          px: '20px',
+          pt: '10px',
+        }}
+      >
         <Box
           aria-hidden
           sx={{

@@ -29,7 +29,8 @@ export function VoiceSnackBar({ shown, onDismiss, bottomOffset = 16 }: VoiceSnac
         if (reason !== 'clickaway') onDismiss();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `${bottomOffset}px !important` }}
+      // Over the page and its success card, under any sheet, as a modal sheet covers the page.
+      sx={{ bottom: `${bottomOffset}px !important`, zIndex: (theme) => theme.zIndex.drawer - 50 }}
       action={
         <>
           {undo && (
