@@ -153,6 +153,17 @@ test.describe('the voice page', () => {
     await editor.type('Pemasukan').click();
     await expect(editor.category).toHaveText('Gaji');
     await editor.merchant.fill('');
+    // Another day of this month keeps the time of day.
+    const when = editor.root.getByText(/^Hari ini, \d\d:\d\d$/);
+    const time = (await when.textContent())?.slice(-5) ?? '';
+    await editor.root.getByRole('button', { name: 'Ubah', exact: true }).click();
+    const calendar = page.getByRole('dialog', { name: 'Pilih tanggal' });
+    const today = await page.evaluate(() => new Date().getDate());
+    const otherDay = today === 1 ? '2' : '1';
+    await calendar.getByRole('gridcell', { name: otherDay, exact: true }).click();
+    await calendar.getByRole('button', { name: 'Pilih' }).click();
+    await expect(calendar).toBeHidden();
+    await expect(editor.root.getByText(new RegExp(`, ${time}$`))).not.toHaveText(/^Hari ini/);
     await editor.applyButton.click();
     await expect(editor.root).toBeHidden();
 

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
 import Typography from '@mui/material/Typography';
 
 export interface MicrophoneHelpDialogProps {
@@ -19,8 +20,14 @@ const steps = [
 
 /** A web page cannot open the system settings: this tells how to allow the microphone. */
 export function MicrophoneHelpDialog({ open, onClose }: MicrophoneHelpDialogProps) {
+  const reduced = useReducedMotion();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="microphone-help-title">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      transitionDuration={reduced ? 0 : undefined}
+      aria-labelledby="microphone-help-title"
+    >
       <DialogTitle id="microphone-help-title">Izinkan Mikrofon di Browser</DialogTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ mb: '12px' }}>

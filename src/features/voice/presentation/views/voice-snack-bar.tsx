@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
 import type { ShownVoiceSnack } from './use-voice-snack';
 
 export interface VoiceSnackBarProps {
@@ -16,6 +17,7 @@ export interface VoiceSnackBarProps {
  * never takes it away, so the way back is not lost by accident.
  */
 export function VoiceSnackBar({ shown, onDismiss, bottomOffset = 16 }: VoiceSnackBarProps) {
+  const reduced = useReducedMotion();
   if (shown === undefined) return null;
   const { snack } = shown;
   const { undo } = snack;
@@ -24,7 +26,8 @@ export function VoiceSnackBar({ shown, onDismiss, bottomOffset = 16 }: VoiceSnac
       key={shown.serial}
       open={shown.open}
       message={snack.text}
-      autoHideDuration={snack.persistent ? null : snack.durationMs}
+      autoHideDuration={snack.durationMs}
+      transitionDuration={reduced ? 0 : undefined}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') onDismiss();
       }}
@@ -45,7 +48,7 @@ export function VoiceSnackBar({ shown, onDismiss, bottomOffset = 16 }: VoiceSnac
               UNDO
             </Button>
           )}
-          {snack.persistent && (
+          {snack.durationMs === null && (
             <IconButton size="small" color="inherit" aria-label="Tutup" onClick={onDismiss}>
               <CloseRounded fontSize="small" />
             </IconButton>

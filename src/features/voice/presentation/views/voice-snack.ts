@@ -1,25 +1,15 @@
 /** One snack bar of the voice screens; a new one replaces the one shown. */
 export interface VoiceSnack {
   readonly text: string;
-  /** Stays until the user acts on it or dismisses it. */
-  readonly persistent: boolean;
-  /** Shown for this long unless persistent. */
-  readonly durationMs: number;
+  /** How long it shows; null keeps it until the user acts on it or dismisses it. */
+  readonly durationMs: number | null;
   readonly undo?: () => void;
 }
 
-const shortMs = 2000;
-const normalMs = 4000;
-
 /** The snack bars of the voice page and the shell, by what they report. */
 export const VoiceSnacks = {
-  info: (text: string): VoiceSnack => ({ text, persistent: false, durationMs: normalMs }),
-  hint: (text: string): VoiceSnack => ({ text, persistent: false, durationMs: shortMs }),
-  /** A save or delete the user may take back. */
-  undoable: (text: string, undo: () => void): VoiceSnack => ({
-    text,
-    persistent: true,
-    durationMs: 6000,
-    undo,
-  }),
+  info: (text: string): VoiceSnack => ({ text, durationMs: 4000 }),
+  hint: (text: string): VoiceSnack => ({ text, durationMs: 2000 }),
+  /** A save or delete the user may take back: it waits for UNDO or a dismissal. */
+  undoable: (text: string, undo: () => void): VoiceSnack => ({ text, durationMs: null, undo }),
 } as const;
