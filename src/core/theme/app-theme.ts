@@ -1,3 +1,4 @@
+import { idID } from '@mui/material/locale';
 import { alpha, createTheme } from '@mui/material/styles';
 import type { PaletteMode, Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { drawerClasses } from '@mui/material/Drawer';
@@ -61,82 +62,85 @@ function typography(colors: ColorScheme): TypographyVariantsOptions {
 function build(mode: PaletteMode): Theme {
   const colors = AppColors[mode];
   const focusedBorder = `inset 0 0 0 0.5px ${colors.primary}`;
-  return createTheme({
-    palette: {
-      mode,
-      primary: { main: colors.primary, contrastText: '#FFFFFF' },
-      secondary: { main: colors.secondary },
-      error: { main: colors.error },
-      warning: { main: colors.expense },
-      success: { main: colors.income },
-      background: { default: colors.background, paper: colors.surface },
-      divider: colors.outline,
-      text: { primary: colors.textPrimary, secondary: colors.textSecondary },
-    },
-    shape: { borderRadius: controlRadius },
-    typography: typography(colors),
-    components: {
-      // Flat surfaces: the dark theme would otherwise lighten elevated paper with an overlay.
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: {
-          root: { borderRadius: cardRadius, border: `1px solid ${colors.outline}` },
-        },
+  return createTheme(
+    {
+      palette: {
+        mode,
+        primary: { main: colors.primary, contrastText: '#FFFFFF' },
+        secondary: { main: colors.secondary },
+        error: { main: colors.error },
+        warning: { main: colors.expense },
+        success: { main: colors.income },
+        background: { default: colors.background, paper: colors.surface },
+        divider: colors.outline,
+        text: { primary: colors.textPrimary, secondary: colors.textSecondary },
       },
-      MuiTextField: { defaultProps: { variant: 'filled' } },
-      MuiFormControl: { defaultProps: { variant: 'filled' } },
-      MuiSelect: { defaultProps: { variant: 'filled' } },
-      MuiFilledInput: {
-        defaultProps: { disableUnderline: true },
-        styleOverrides: {
-          root: {
-            borderRadius: controlRadius,
-            backgroundColor: colors.inputFill,
-            border: `1px solid ${colors.outline}`,
-            '&:hover': { backgroundColor: colors.inputFill },
-            [`&.${filledInputClasses.focused}`]: {
+      shape: { borderRadius: controlRadius },
+      typography: typography(colors),
+      components: {
+        // Flat surfaces: the dark theme would otherwise lighten elevated paper with an overlay.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: { borderRadius: cardRadius, border: `1px solid ${colors.outline}` },
+          },
+        },
+        MuiTextField: { defaultProps: { variant: 'filled' } },
+        MuiFormControl: { defaultProps: { variant: 'filled' } },
+        MuiSelect: { defaultProps: { variant: 'filled' } },
+        MuiFilledInput: {
+          defaultProps: { disableUnderline: true },
+          styleOverrides: {
+            root: {
+              borderRadius: controlRadius,
               backgroundColor: colors.inputFill,
-              borderColor: colors.primary,
-              boxShadow: focusedBorder,
-            },
-            [`&.${filledInputClasses.error}`]: { borderColor: colors.error },
-            [`&.${filledInputClasses.disabled}`]: {
-              backgroundColor: alpha(colors.inputFill, 0.6),
-            },
-          },
-        },
-      },
-      MuiButton: {
-        defaultProps: { disableElevation: true },
-        styleOverrides: { root: { borderRadius: controlRadius } },
-      },
-      MuiDrawer: {
-        styleOverrides: {
-          root: {
-            [`&.${drawerClasses.anchorBottom} .${drawerClasses.paper}`]: {
-              borderTopLeftRadius: sheetRadius,
-              borderTopRightRadius: sheetRadius,
+              border: `1px solid ${colors.outline}`,
+              '&:hover': { backgroundColor: colors.inputFill },
+              [`&.${filledInputClasses.focused}`]: {
+                backgroundColor: colors.inputFill,
+                borderColor: colors.primary,
+                boxShadow: focusedBorder,
+              },
+              [`&.${filledInputClasses.error}`]: { borderColor: colors.error },
+              [`&.${filledInputClasses.disabled}`]: {
+                backgroundColor: alpha(colors.inputFill, 0.6),
+              },
             },
           },
         },
-      },
-      MuiSnackbarContent: {
-        styleOverrides: {
-          root: {
-            backgroundColor: mode === 'light' ? colors.textPrimary : colors.inputFill,
-            color: mode === 'light' ? AppColors.dark.textPrimary : colors.textPrimary,
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: { root: { borderRadius: controlRadius } },
+        },
+        MuiDrawer: {
+          styleOverrides: {
+            root: {
+              [`&.${drawerClasses.anchorBottom} .${drawerClasses.paper}`]: {
+                borderTopLeftRadius: sheetRadius,
+                borderTopRightRadius: sheetRadius,
+              },
+            },
           },
         },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'transparent' },
-        styleOverrides: {
-          root: { backgroundColor: 'transparent', boxShadow: 'none', color: colors.textPrimary },
+        MuiSnackbarContent: {
+          styleOverrides: {
+            root: {
+              backgroundColor: mode === 'light' ? colors.textPrimary : colors.inputFill,
+              color: mode === 'light' ? AppColors.dark.textPrimary : colors.textPrimary,
+            },
+          },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'transparent' },
+          styleOverrides: {
+            root: { backgroundColor: 'transparent', boxShadow: 'none', color: colors.textPrimary },
+          },
         },
       },
     },
-  });
+    idID,
+  );
 }
 
 export const AppTheme = { light: build('light'), dark: build('dark') } as const;

@@ -2,8 +2,6 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { idID } from '@mui/x-date-pickers/locales';
 import { addDays } from 'date-fns';
 import { useState } from 'react';
 import { systemClock } from '../../../../core/utils/clock';
@@ -19,8 +17,6 @@ export interface DraftDateDialogProps {
 }
 
 const firstDay = new Date(2020, 0, 1);
-/** The calendar's own labels in Indonesian; the day and month names come from the app's locale. */
-const calendarTexts = idID.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** Picks the day of a draft, from 2020 up to a year ahead. */
 export function DraftDateDialog({ open, value, onPick, onClose }: DraftDateDialogProps) {
@@ -34,26 +30,24 @@ export function DraftDateDialog({ open, value, onPick, onClose }: DraftDateDialo
       transitionDuration={reduced ? 0 : undefined}
       slotProps={{ paper: { 'aria-label': 'Pilih tanggal' } }}
     >
-      <LocalizationProvider localeText={calendarTexts}>
-        <DateCalendar
-          value={day}
-          minDate={firstDay}
-          maxDate={lastDay}
-          onChange={(picked: Date | null) => picked && setDay(picked)}
-        />
-        <DialogActions>
-          <Button onClick={onClose}>Batal</Button>
-          <Button
-            variant="contained"
-            onClick={() => {
-              onPick(DraftEdit.onDay(day, value));
-              onClose();
-            }}
-          >
-            Pilih
-          </Button>
-        </DialogActions>
-      </LocalizationProvider>
+      <DateCalendar
+        value={day}
+        minDate={firstDay}
+        maxDate={lastDay}
+        onChange={(picked: Date | null) => picked && setDay(picked)}
+      />
+      <DialogActions>
+        <Button onClick={onClose}>Batal</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            onPick(DraftEdit.onDay(day, value));
+            onClose();
+          }}
+        >
+          Pilih
+        </Button>
+      </DialogActions>
     </Dialog>
   );
 }
