@@ -2,8 +2,6 @@ import { atom } from 'jotai';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { onboardingDoneProvider } from '../core/providers/app-providers';
 import { notifierStateAtom } from '../core/providers/notifier-state-atom';
-import { OnboardingPage } from '../features/onboarding/presentation/pages/onboarding-page';
-import { VoiceAssistantPage } from '../features/voice/presentation/pages/voice-assistant-page';
 import { AppShellScaffold } from './app-shell-scaffold';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -17,8 +15,21 @@ const shellRoutes: RouteObject[] = [
 ];
 
 const fullScreenRoutes: RouteObject[] = [
-  { path: '/onboarding', element: <OnboardingPage /> },
-  { path: '/voice', element: <VoiceAssistantPage /> },
+  // Full-screen pages load on first visit; the offline cache holds their code too.
+  {
+    path: '/onboarding',
+    lazy: async () => ({
+      Component: (await import('../features/onboarding/presentation/pages/onboarding-page'))
+        .OnboardingPage,
+    }),
+  },
+  {
+    path: '/voice',
+    lazy: async () => ({
+      Component: (await import('../features/voice/presentation/pages/voice-assistant-page'))
+        .VoiceAssistantPage,
+    }),
+  },
   { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
   { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },
   { path: '/recurring', element: <PlaceholderPage title="Transaksi Berulang" /> },

@@ -1,8 +1,4 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { idID } from '@mui/x-date-pickers/locales';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { id } from 'date-fns/locale/id';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
@@ -13,9 +9,6 @@ import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
 import { useAppLifecycle } from './use-app-lifecycle';
-
-/** The pickers' own labels in Indonesian; day and month names come from date-fns. */
-const pickerTexts = idID.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
 export function KelorandupaApp() {
@@ -30,23 +23,17 @@ export function KelorandupaApp() {
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   return (
     <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={id}
-        localeText={pickerTexts}
-      >
-        <CssBaseline />
-        <GlobalStyles
-          styles={{
-            body: { transition: reduceMotion ? 'none' : 'background-color 200ms, color 200ms' },
-          }}
-        />
-        {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
-        <div hidden={lock.isLocked} inert={lock.isLocked}>
-          <RouterProvider router={router} />
-        </div>
-        {lock.isLocked && <AppLockPage />}
-      </LocalizationProvider>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          body: { transition: reduceMotion ? 'none' : 'background-color 200ms, color 200ms' },
+        }}
+      />
+      {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
+      <div hidden={lock.isLocked} inert={lock.isLocked}>
+        <RouterProvider router={router} />
+      </div>
+      {lock.isLocked && <AppLockPage />}
     </ThemeProvider>
   );
 }

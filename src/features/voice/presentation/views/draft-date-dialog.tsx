@@ -6,6 +6,7 @@ import { addDays } from 'date-fns';
 import { useState } from 'react';
 import { systemClock } from '../../../../core/utils/clock';
 import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { AppLocalizationProvider } from '../../../../core/views/app-localization-provider';
 import { DraftEdit } from './draft-edit';
 
 export interface DraftDateDialogProps {
@@ -30,12 +31,14 @@ export function DraftDateDialog({ open, value, onPick, onClose }: DraftDateDialo
       transitionDuration={reduced ? 0 : undefined}
       slotProps={{ paper: { 'aria-label': 'Pilih tanggal' } }}
     >
-      <DateCalendar
-        value={day}
-        minDate={firstDay}
-        maxDate={lastDay}
-        onChange={(picked: Date | null) => picked && setDay(picked)}
-      />
+      <AppLocalizationProvider>
+        <DateCalendar
+          value={day}
+          minDate={firstDay}
+          maxDate={lastDay}
+          onChange={(picked: Date | null) => picked && setDay(picked)}
+        />
+      </AppLocalizationProvider>
       <DialogActions>
         <Button onClick={onClose}>Batal</Button>
         <Button

@@ -9,14 +9,18 @@ import Typography from '@mui/material/Typography';
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import { useId, useState } from 'react';
+import { Suspense, lazy, useId, useState } from 'react';
 import type { Category, Wallet } from '../../../../core/database/rows';
 import { systemClock } from '../../../../core/utils/clock';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import type { ParsedTransaction, ParsedTransactionType } from '../../domain/parsed-transaction';
-import { DraftDateDialog } from './draft-date-dialog';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
 import { VoiceBottomSheet } from './voice-bottom-sheet';
+
+// The calendar and its date library load only when a date is changed.
+const DraftDateDialog = lazy(async () => ({
+  default: (await import('./draft-date-dialog')).DraftDateDialog,
+}));
 
 export interface DraftEditorSheetProps {
   /** The draft being edited; the sheet is open while there is one. */
@@ -146,12 +150,14 @@ function EditorForm({ draft, categories, wallets, onApply, titleId }: EditorForm
         Terapkan Perubahan
       </Button>
       {picking && (
-        <DraftDateDialog
-          open
-          value={fields.transactionDate}
-          onPick={(transactionDate) => change({ transactionDate })}
-          onClose={() => setPicking(false)}
-        />
+        <Suspense fallback={null}>
+          <DraftDateDialog
+            open
+            value={fields.transactionDate}
+            onPick={(transactionDate) => change({ transactionDate })}
+            onClose={() => setPicking(false)}
+          />
+        </Suspense>
       )}
     </Box>
   );
