@@ -1,7 +1,12 @@
-import type { TransactionsCompanion } from '../src/core/database/tables';
+import type {
+  BudgetsCompanion,
+  RecurringRulesCompanion,
+  TransactionsCompanion,
+} from '../src/core/database/tables';
 
 // A reproducible ledger for benchmarks: the same count always gives the same rows, spread
-// over five years before `end`, over the seeded categories and wallets.
+// over five years before `end`, over the seeded categories and wallets; with budgets for one
+// month and a few recurring rules, none of them due yet.
 
 const expenseKinds = [
   { categoryId: 'cat_food', titles: ['Makan siang', 'Kopi susu', 'Sarapan bubur'], max: 150_000 },
@@ -64,4 +69,55 @@ function transactions(
   });
 }
 
-export const LedgerGenerator = { transactions } as const;
+/** Limits near a heavy user's monthly spending, so some budgets warn and some run over. */
+const budgetLimits = [
+  { categoryId: 'cat_food', monthlyLimit: 1_500_000 },
+  { categoryId: 'cat_transport', monthlyLimit: 1_000_000 },
+  { categoryId: 'cat_shopping', monthlyLimit: 2_000_000 },
+  { categoryId: 'cat_bills', monthlyLimit: 1_200_000 },
+  { categoryId: 'cat_entertainment', monthlyLimit: 300_000 },
+] as const;
+
+/** One budget per main expense category for the month that contains `month`. */
+function budgets(month: Date): BudgetsCompanion[] {
+  const year = month.getFullYear();
+  const monthNumber = month.getMonth() + 1;
+  return budgetLimits.map(({ categoryId, monthlyLimit }) => ({
+    id: `bench-budget-${categoryId}`,
+    categoryId,
+    monthlyLimit,
+    year,
+    month: monthNumber,
+    alertThreshold: 0.8,
+    createdAt: new Date(year, month.getMonth(), 1),
+  }));
+}
+
+const ruleKinds = [
+  { title: 'Gaji bulanan', type: 'income', amount: 9_500_000, categoryId: 'cat_salary' },
+  { title: 'Internet rumah', type: 'expense', amount: 350_000, categoryId: 'cat_bills' },
+  { title: 'Langganan musik', type: 'expense', amount: 55_000, categoryId: 'cat_entertainment' },
+  { title: 'Ojek ke kantor', type: 'expense', amount: 60_000, categoryId: 'cat_transport' },
+] as const;
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** Monthly rules due next month and a weekly one due in three days: start-up posts nothing. */
+function recurringRules(now: Date): RecurringRulesCompanion[] {
+  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1, 8);
+  return ruleKinds.map((kind, i) => {
+    const weekly = kind.categoryId === 'cat_transport';
+    return {
+      id: `bench-rule-${i}`,
+      ...kind,
+      merchant: null,
+      walletId: kind.type === 'income' ? 'wallet_bank' : 'wallet_ewallet',
+      frequency: weekly ? 'weekly' : 'monthly',
+      nextDueDate: weekly ? new Date(now.getTime() + 3 * dayMs) : nextMonth,
+      isActive: true,
+      createdAt: new Date(now.getTime() - 90 * dayMs),
+    };
+  });
+}
+
+export const LedgerGenerator = { transactions, budgets, recurringRules } as const;

@@ -1,0 +1,107 @@
+// What the benchmark page reports to the runner. No app imports here: the runner reads these
+// types from Node.
+
+/** The live lists a dashboard shows at start and after every save. */
+export const benchHolderNames = [
+  'allTransactions',
+  'walletsWithBalances',
+  'currentMonthBudgets',
+  'financialInsights',
+] as const;
+
+export type BenchHolderName = (typeof benchHolderNames)[number];
+
+export type HolderTimes = Record<BenchHolderName, number>;
+
+export interface SeedResult {
+  readonly transactions: number;
+  readonly ms: number;
+}
+
+/** Milliseconds since the navigation started. */
+export interface StartupTimes {
+  readonly scriptStart: number;
+  readonly startUpDone: number;
+  /** The shell's navigation is in the document. */
+  readonly routed: number;
+  /** Each holder's first value, as the first render that had it committed. */
+  readonly lists: HolderTimes;
+  /** Routed and every list delivered. */
+  readonly ready: number;
+  /** The first frame after `ready`. */
+  readonly painted: number;
+}
+
+/** One database request as the interface thread saw it: sent to answered. */
+export interface RequestTiming {
+  readonly kind: 'select' | 'write' | 'batch';
+  readonly sql: string;
+  readonly start: number;
+  readonly end: number;
+  readonly rows: number;
+}
+
+export interface SaveRun {
+  /** `saveConfirmedDrafts` started to every holder holding the new rows. */
+  readonly totalMs: number;
+  /** Until `saveConfirmedDrafts` resolved. */
+  readonly saveMs: number;
+  /** Per holder, from the start of the save. */
+  readonly holders: HolderTimes;
+  /** Database requests made during the run, relative to its start. */
+  readonly requests: readonly RequestTiming[];
+}
+
+/** What one re-emission of the full list costs, in parts. */
+export interface SaveSplits {
+  /** One first value of the repository's full list: every select and all mapping. */
+  readonly listMs: number;
+  /** Every active transaction row, raw: round trip through the worker, rows as arrays. */
+  readonly rowsSelectMs: number;
+  /** The same select counted in the worker: its SQL without building or sending rows. */
+  readonly countOnlyMs: number;
+  /** Turning those raw rows into records with dates, on the interface thread. */
+  readonly mapRowsMs: number;
+  readonly insightsMs: number;
+  readonly rows: number;
+}
+
+export interface SaveLatencyResult {
+  readonly runs: readonly SaveRun[];
+  readonly splits: SaveSplits;
+}
+
+export interface BackupResult {
+  readonly transactions: number;
+  readonly exportMs: number;
+  /** JSON text, key derivation and sealing. */
+  readonly encryptMs: number;
+  /** Key derivation alone, measured on an empty payload. */
+  readonly keyDerivationMs: number;
+  /** Absent when the file did not open; `decryptError` says why. */
+  readonly decryptMs: number | undefined;
+  readonly decryptError: string | undefined;
+  readonly restoreMs: number;
+  readonly fileBytes: number;
+}
+
+export interface Calibration {
+  readonly mainMs: number;
+  readonly workerMs: number;
+}
+
+/** The page's calls; each opens the database, so each needs a page load of its own. */
+export interface BenchHarnessApi {
+  seedLedger(size: number, nowMs: number): Promise<SeedResult>;
+  measureSaveLatency(runs: number, warmUps: number): Promise<SaveLatencyResult>;
+  measureBackup(): Promise<BackupResult>;
+  calibrate(): Promise<Calibration>;
+}
+
+declare global {
+  interface Window {
+    benchHarness: BenchHarnessApi;
+    /** Set on `?mode=startup`. */
+    benchStartup?: Promise<StartupTimes>;
+  }
+}
