@@ -90,7 +90,8 @@ function harnessRows(input: TableInput, figure: string, pick: (f: SizeFigures) =
       const samples = f && pick(f);
       const at = (read: (s: StartupTimes) => number) => ms(medianOf(samples, read));
       return (
-        `script ${at((s) => s.scriptStart)}, start-up done ${at((s) => s.startUpDone)}, ` +
+        `script ${at((s) => s.scriptStart)}, database open ${at((s) => s.databaseOpen)}, ` +
+        `start-up done ${at((s) => s.startUpDone)}, ` +
         `shell ${at((s) => s.routed)}, wallets ${at((s) => s.lists.walletsWithBalances)}, ` +
         `budgets ${at((s) => s.lists.currentMonthBudgets)}, ` +
         `transactions ${at((s) => s.lists.allTransactions)}`

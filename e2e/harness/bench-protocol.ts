@@ -21,6 +21,8 @@ export interface SeedResult {
 /** Milliseconds since the navigation started. */
 export interface StartupTimes {
   readonly scriptStart: number;
+  /** The first statement answered: worker, engine and encrypted file are up. */
+  readonly databaseOpen: number;
   readonly startUpDone: number;
   /** The shell's navigation is in the document. */
   readonly routed: number;

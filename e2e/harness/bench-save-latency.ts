@@ -3,7 +3,7 @@
 import type { Atom } from 'jotai';
 import type { AppStore } from '../../src/app/app-store';
 import { readRows } from '../../src/core/database/app-database';
-import { appDatabaseProvider, hapticsProvider } from '../../src/core/providers/app-providers';
+import { appDatabaseProvider } from '../../src/core/providers/app-providers';
 import {
   allTransactionsProvider,
   categoriesProvider,
@@ -12,16 +12,12 @@ import {
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
 } from '../../src/core/providers/ledger-providers';
-import {
-  speechServiceProvider,
-  voiceParserProvider,
-} from '../../src/core/providers/service-providers';
 import { valueOr } from '../../src/core/providers/stream-holder';
 import { firstValue } from '../../src/core/utils/stream';
-import { randomUuid } from '../../src/core/utils/uuid';
 import { FinancialInsightEngine } from '../../src/features/dashboard/domain/financial-insight-engine';
 import type { ParsedTransaction } from '../../src/features/voice/domain/parsed-transaction';
-import { VoiceSessionNotifier } from '../../src/features/voice/presentation/providers/voice-session-notifier';
+import { voiceSessionProvider } from '../../src/features/voice/presentation/providers/voice-provider';
+import type { VoiceSessionNotifier } from '../../src/features/voice/presentation/providers/voice-session-notifier';
 import { startBenchApp } from './bench-app-start';
 import type {
   HolderTimes,
@@ -42,22 +38,6 @@ const watchedHolders = [
   currentMonthBudgetsProvider,
   financialInsightsProvider,
 ] as const;
-
-function createSession(store: AppStore): VoiceSessionNotifier {
-  return new VoiceSessionNotifier({
-    speech: store.get(speechServiceProvider),
-    parser: store.get(voiceParserProvider),
-    transactions: store.get(transactionRepositoryProvider),
-    lists: {
-      categories: () => valueOr(store.get(categoriesProvider), []),
-      wallets: () => valueOr(store.get(walletsWithBalancesProvider), []).map((w) => w.wallet),
-    },
-    database: store.get(appDatabaseProvider),
-    haptics: store.get(hapticsProvider),
-    newId: randomUuid,
-    wait: () => Promise.resolve(),
-  });
-}
 
 /** Resolves with the time since `start` at the first change after which `holds` is true. */
 function whenHolds(store: AppStore, holder: Atom<unknown>, holds: () => boolean, start: number) {
@@ -202,21 +182,22 @@ export async function measureSaveLatency(
 ): Promise<SaveLatencyResult> {
   const log: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, log));
-  // Kept open for the whole measurement, as a dashboard keeps them while it is shown.
-  const keep = watchedHolders.map((holder) => store.sub(holder, () => {}));
+  // Kept open for the whole measurement, as the dashboard and the shell keep them.
+  const keep = [...watchedHolders, voiceSessionProvider].map((holder) =>
+    store.sub(holder, () => {}),
+  );
   await Promise.all(
     [allTransactionsProvider, walletsWithBalancesProvider, currentMonthBudgetsProvider].map(
       (holder) => untilData(store, holder),
     ),
   );
-  const session = createSession(store);
+  const session = store.get(voiceSessionProvider);
   const measured: SaveRun[] = [];
   for (let i = 0; i < warmUps + runs; i++) {
     const run = await oneRun(store, session, log);
     if (i >= warmUps) measured.push(run);
   }
   const splits = await measureSplits(store);
-  session.dispose();
   for (const stop of keep) stop();
   return { runs: measured, splits };
 }

@@ -13,7 +13,13 @@ import {
 } from '../../src/core/providers/ledger-providers';
 import { startBenchApp } from './bench-app-start';
 import { nextFrame, whenRouted } from './bench-page-events';
-import { benchHolderNames, type BenchHolderName, type StartupTimes } from './bench-protocol';
+import {
+  benchHolderNames,
+  type BenchHolderName,
+  type RequestTiming,
+  type StartupTimes,
+} from './bench-protocol';
+import { timedExecutor } from './bench-timed-executor';
 
 type OnData = (name: BenchHolderName) => void;
 
@@ -41,7 +47,8 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const root = createRoot(container);
   root.render(createElement(StartupScreen, { state: { kind: 'opening' } }));
   const routed = whenRouted(container);
-  const store = await startBenchApp();
+  const requests: RequestTiming[] = [];
+  const store = await startBenchApp((executor) => timedExecutor(executor, requests));
   const startUpDone = performance.now();
 
   const lists: Partial<Record<BenchHolderName, number>> = {};
@@ -68,6 +75,7 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const ready = Math.max(routedAt, ...Object.values(complete));
   return {
     scriptStart,
+    databaseOpen: requests[0]?.end ?? Number.NaN,
     startUpDone,
     routed: routedAt,
     lists: complete,
