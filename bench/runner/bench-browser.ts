@@ -50,6 +50,11 @@ export class PhoneProfiles {
     mkdirSync(this.#work, { recursive: true });
   }
 
+  /** Removes every profile, seeded templates included. */
+  dispose(): void {
+    rmSync(this.#work, { recursive: true, force: true });
+  }
+
   templateDir(name: string): string {
     return join(this.#work, `template-${name}`);
   }

@@ -68,10 +68,10 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
   const date = new Date();
   console.error('bench: building the app and the harness pages');
   const site = await startBenchSite(root);
+  const profiles = new PhoneProfiles(root, site.url);
   try {
     console.error('bench: parser benchmarks in Node');
     const nodeBenches = await runNodeBenches(root, env);
-    const profiles = new PhoneProfiles(root, site.url);
     const baseline = await unthrottledCalibration(profiles);
     await seedTemplates(profiles, phone, sizes, date.getTime());
     const setups = await measureInBrowser(profiles, appMarksLiveLists(site.appDist));
@@ -93,6 +93,7 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
     const seconds = Math.round((performance.now() - started) / 1000);
     console.error(`bench: written to ${file} in ${seconds} s`);
   } finally {
+    profiles.dispose();
     await site.stop();
   }
 }
