@@ -31,6 +31,11 @@ test('the stored file is encrypted and survives a reload', async ({ page }) => {
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   const again = await useDatabase(page);
   expect(again.marker).toBe('tetap ada');
+  const journal = await page.evaluate(async () => {
+    const { db } = await window.harness.openDatabase();
+    return (await db.selectRaw('SELECT journal_mode FROM pragma_journal_mode')).rows[0]?.[0];
+  });
+  expect(journal).toBe('wal');
   expect(await page.evaluate(() => window.harness.readKey())).toMatch(/^[0-9a-f]{64}$/);
 });
 

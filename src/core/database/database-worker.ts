@@ -77,11 +77,17 @@ async function open(keyHex: string): Promise<SqlEngine> {
     fileName,
     keyHex,
     vfs: 'multipleciphers-opfs-sahpool',
+    // The pool has no shared memory; with the Web Lock this handle is the only one anyway,
+    // and exclusive locking is what lets SQLite keep its write-ahead log here.
+    exclusiveLocking: true,
   });
 }
 
 async function exportFile(): Promise<Uint8Array> {
   const { pool: installed } = await (pool ??= installPool());
+  // Fold the log into the file first, so its bytes hold every committed change.
+  const sql = await engine?.catch(() => undefined);
+  sql?.execute({ kind: 'write', sql: 'PRAGMA wal_checkpoint(TRUNCATE)', params: [] });
   return installed.exportFile(fileName);
 }
 

@@ -8,7 +8,7 @@ export interface EncryptedOpenOptions {
   readonly fileName: string;
   readonly vfs: string;
   readonly keyHex: string;
-  /** Hosts whose VFS has no shared memory need exclusive locking before WAL is asked for. */
+  /** A VFS without shared memory keeps a write-ahead log only under exclusive locking. */
   readonly exclusiveLocking?: boolean;
 }
 

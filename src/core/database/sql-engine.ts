@@ -80,12 +80,28 @@ export class SqlEngine {
     return this.#db.changes();
   }
 
+  /** Runs all statements in one savepoint, preparing each distinct SQL text once. */
   #batch(statements: readonly { sql: string; params: readonly SqlParam[] }[]): number {
     let changes = 0;
-    // A savepoint nests inside a transaction the caller may hold open.
-    this.#db.savepoint(() => {
-      for (const statement of statements) changes += this.#write(statement.sql, statement.params);
-    });
+    const prepared = new Map<string, ReturnType<Database['prepare']>>();
+    try {
+      // A savepoint nests inside a transaction the caller may hold open.
+      this.#db.savepoint(() => {
+        for (const { sql, params } of statements) {
+          let stmt = prepared.get(sql);
+          if (stmt === undefined) {
+            stmt = this.#db.prepare(sql);
+            prepared.set(sql, stmt);
+          }
+          if (params.length > 0) stmt.bind(params as SqlParam[]);
+          stmt.stepReset();
+          stmt.clearBindings();
+          changes += this.#db.changes();
+        }
+      });
+    } finally {
+      for (const stmt of prepared.values()) stmt.finalize();
+    }
     return changes;
   }
 }
