@@ -37,7 +37,6 @@ async function main(root: Root): Promise<void> {
         </Provider>
       </StrictMode>,
     );
-    performance.mark('kelorandupa:first-render');
     // Offline after the first visit: the service worker keeps every asset.
     if (import.meta.env.PROD) registerSW({ immediate: true });
   } catch (error) {
