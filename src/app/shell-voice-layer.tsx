@@ -3,9 +3,8 @@ import { useNotifierState } from '../core/providers/use-notifier-state';
 import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
 import { useVoiceSheets } from '../features/voice/presentation/views/use-voice-sheets';
 import { useVoiceSnack } from '../features/voice/presentation/views/use-voice-snack';
-import { VoiceConfirmationSheet } from '../features/voice/presentation/views/voice-confirmation-sheet';
-import { VoiceDeleteConfirmationSheet } from '../features/voice/presentation/views/voice-delete-confirmation-sheet';
 import { VoiceFloatingPanel } from '../features/voice/presentation/views/voice-floating-panel';
+import { VoiceSessionSheets } from '../features/voice/presentation/views/voice-session-sheets';
 import { VoiceSnackBar } from '../features/voice/presentation/views/voice-snack-bar';
 import { VoiceSnacks } from '../features/voice/presentation/views/voice-snack';
 
@@ -13,7 +12,6 @@ const texts = {
   saved: (count: number) => `${count} transaksi suara tersimpan.`,
   deleted: (count: number) => `${count} transaksi dihapus.`,
   wiped: 'Seluruh data keuangan telah dihapus.',
-  undoFailed: 'Pembatalan gagal. Silakan coba lagi.',
 } as const;
 
 /**
@@ -29,38 +27,17 @@ export function ShellVoiceLayer({ bottomOffset }: { readonly bottomOffset: numbe
   const sheets = useVoiceSheets(notifier, {
     onErrorBanner: (banner) => snack.show(VoiceSnacks.info(banner)),
   });
-  const undo = (action: () => Promise<unknown>) => () =>
-    void action().catch(() => snack.show(VoiceSnacks.info(texts.undoFailed)));
 
   return (
     <>
       <VoiceFloatingPanel state={state} bottomOffset={bottomOffset} />
-      <VoiceConfirmationSheet
-        open={sheets.sheet === 'confirmation'}
-        onClose={sheets.close}
-        onSaved={(count) => {
-          snack.show(
-            VoiceSnacks.undoable(
-              texts.saved(count),
-              undo(() => notifier.undoLastSavedBatch()),
-            ),
-          );
-          // The saved batch's id stays for the UNDO.
-          notifier.resetToIdle();
-        }}
-      />
-      <VoiceDeleteConfirmationSheet
-        open={sheets.sheet === 'delete'}
-        onClose={sheets.close}
-        onDeleted={(count) =>
-          snack.show(
-            VoiceSnacks.undoable(
-              texts.deleted(count),
-              undo(() => notifier.undoLastVoiceDelete()),
-            ),
-          )
-        }
-        onWiped={() => snack.show(VoiceSnacks.info(texts.wiped))}
+      <VoiceSessionSheets
+        notifier={notifier}
+        sheets={sheets}
+        snack={snack}
+        texts={texts}
+        // The saved batch's id stays for the UNDO.
+        onSaved={() => notifier.resetToIdle()}
       />
       <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} bottomOffset={bottomOffset} />
     </>

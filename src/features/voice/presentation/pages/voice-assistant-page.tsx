@@ -19,9 +19,8 @@ import { SuccessCheckOverlay } from '../views/success-check-overlay';
 import { useVoiceSheets } from '../views/use-voice-sheets';
 import { useVoiceSnack } from '../views/use-voice-snack';
 import { VoiceCaptureCard } from '../views/voice-capture-card';
-import { VoiceConfirmationSheet } from '../views/voice-confirmation-sheet';
-import { VoiceDeleteConfirmationSheet } from '../views/voice-delete-confirmation-sheet';
 import { VoiceInfoBanner } from '../views/voice-info-banner';
+import { VoiceSessionSheets } from '../views/voice-session-sheets';
 import { VoiceSnackBar } from '../views/voice-snack-bar';
 import { VoiceSnacks } from '../views/voice-snack';
 
@@ -30,7 +29,6 @@ const texts = {
   saved: (count: number) => `${count} transaksi tersimpan.`,
   deleted: (count: number) => `${count} transaksi dihapus.`,
   wiped: 'Seluruh data keuangan berhasil dihapus.',
-  undoFailed: 'Pembatalan gagal. Silakan coba lagi.',
 } as const;
 
 /** The voice session on a page of its own, with typing for when speech is not at hand. */
@@ -46,8 +44,6 @@ export function VoiceAssistantPage() {
 
   // A failed parse or undo already shows in the session's state.
   const parse = (sentence: string) => void notifier.parseTranscript(sentence).catch(() => {});
-  const undo = (action: () => Promise<unknown>) => () =>
-    void action().catch(() => snack.show(VoiceSnacks.info(texts.undoFailed)));
   const openSettings = async () => {
     if (!(await notifier.openPermissionSettings())) setHelpOpen(true);
   };
@@ -122,31 +118,7 @@ export function VoiceAssistantPage() {
           />
         </Box>
       )}
-      <VoiceConfirmationSheet
-        open={sheets.sheet === 'confirmation'}
-        onClose={sheets.close}
-        onSaved={(count) =>
-          snack.show(
-            VoiceSnacks.undoable(
-              texts.saved(count),
-              undo(() => notifier.undoLastSavedBatch()),
-            ),
-          )
-        }
-      />
-      <VoiceDeleteConfirmationSheet
-        open={sheets.sheet === 'delete'}
-        onClose={sheets.close}
-        onDeleted={(count) =>
-          snack.show(
-            VoiceSnacks.undoable(
-              texts.deleted(count),
-              undo(() => notifier.undoLastVoiceDelete()),
-            ),
-          )
-        }
-        onWiped={() => snack.show(VoiceSnacks.info(texts.wiped))}
-      />
+      <VoiceSessionSheets notifier={notifier} sheets={sheets} snack={snack} texts={texts} />
       <MicrophoneHelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
       <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} />
     </Box>

@@ -1,0 +1,66 @@
+import type { VoiceSessionNotifier } from '../providers/voice-session-notifier';
+import type { useVoiceSheets } from './use-voice-sheets';
+import type { useVoiceSnack } from './use-voice-snack';
+import { VoiceConfirmationSheet } from './voice-confirmation-sheet';
+import { VoiceDeleteConfirmationSheet } from './voice-delete-confirmation-sheet';
+import { VoiceSnacks } from './voice-snack';
+
+/** The outcome texts differ between the shell and the voice page. */
+export interface VoiceOutcomeTexts {
+  readonly saved: (count: number) => string;
+  readonly deleted: (count: number) => string;
+  readonly wiped: string;
+}
+
+export interface VoiceSessionSheetsProps {
+  readonly notifier: VoiceSessionNotifier;
+  readonly sheets: ReturnType<typeof useVoiceSheets>;
+  readonly snack: ReturnType<typeof useVoiceSnack>;
+  readonly texts: VoiceOutcomeTexts;
+  /** After the saved-count snack bar is shown. */
+  readonly onSaved?: () => void;
+}
+
+const undoFailed = 'Pembatalan gagal. Silakan coba lagi.';
+
+/** The confirmation and delete sheets, each outcome reported in a snack bar with UNDO. */
+export function VoiceSessionSheets({
+  notifier,
+  sheets,
+  snack,
+  texts,
+  onSaved,
+}: VoiceSessionSheetsProps) {
+  const undo = (action: () => Promise<unknown>) => () =>
+    void action().catch(() => snack.show(VoiceSnacks.info(undoFailed)));
+  return (
+    <>
+      <VoiceConfirmationSheet
+        open={sheets.sheet === 'confirmation'}
+        onClose={sheets.close}
+        onSaved={(count) => {
+          snack.show(
+            VoiceSnacks.undoable(
+              texts.saved(count),
+              undo(() => notifier.undoLastSavedBatch()),
+            ),
+          );
+          onSaved?.();
+        }}
+      />
+      <VoiceDeleteConfirmationSheet
+        open={sheets.sheet === 'delete'}
+        onClose={sheets.close}
+        onDeleted={(count) =>
+          snack.show(
+            VoiceSnacks.undoable(
+              texts.deleted(count),
+              undo(() => notifier.undoLastVoiceDelete()),
+            ),
+          )
+        }
+        onWiped={() => snack.show(VoiceSnacks.info(texts.wiped))}
+      />
+    </>
+  );
+}
