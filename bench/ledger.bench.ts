@@ -1,18 +1,15 @@
 import { bench, describe } from 'vitest';
-import { openTestDatabase } from '../src/core/database/test-database';
+import { openTestDatabase } from '../src/testing/test-database';
 import { firstValue } from '../src/core/utils/stream';
 import { systemClock } from '../src/core/utils/clock';
 import { randomUuid } from '../src/core/utils/uuid';
-import {
-  recordEmissions,
-  type EmissionRecorder,
-} from '../src/features/transactions/data/emission-recorder';
-import { TransactionRepository } from '../src/features/transactions/data/transaction-repository';
-import type { TransactionWithDetails } from '../src/features/transactions/data/transaction-with-details';
+import { recordEmissions, type EmissionRecorder } from '../src/testing/emission-recorder';
+import { TransactionRepository } from '../src/core/ledger/data/transaction-repository';
+import type { TransactionWithDetails } from '../src/core/ledger/domain/transaction-with-details';
 import {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../src/features/voice/domain/parsed-transaction';
+} from '../src/core/ledger/domain/parsed-transaction';
 import { LedgerGenerator } from './ledger-generator';
 
 const sizes = [1_000, 10_000, 50_000] as const;

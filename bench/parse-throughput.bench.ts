@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import type { WalletRule } from '../src/features/voice/domain/parsed-transaction';
+import type { WalletRule } from '../src/core/ledger/domain/parsed-transaction';
 import { VoiceTransactionParser } from '../src/features/voice/domain/voice-transaction-parser';
 
 // A typical spoken batch: three transactions, one of them naming an e-wallet.

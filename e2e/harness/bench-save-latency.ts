@@ -11,11 +11,11 @@ import {
   financialInsightsProvider,
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
-} from '../../src/core/providers/ledger-providers';
+} from '../../src/core/ledger/ledger-providers';
 import { valueOr } from '../../src/core/providers/stream-holder';
 import { firstValue } from '../../src/core/utils/stream';
 import { FinancialInsightEngine } from '../../src/features/dashboard/domain/financial-insight-engine';
-import type { ParsedTransaction } from '../../src/features/voice/domain/parsed-transaction';
+import type { ParsedTransaction } from '../../src/core/ledger/domain/parsed-transaction';
 import { voiceSessionProvider } from '../../src/features/voice/presentation/providers/voice-provider';
 import type { VoiceSessionNotifier } from '../../src/features/voice/presentation/providers/voice-session-notifier';
 import { startBenchApp } from './bench-app-start';

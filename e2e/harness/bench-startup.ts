@@ -10,7 +10,7 @@ import {
   currentMonthBudgetsProvider,
   financialInsightsProvider,
   walletsWithBalancesProvider,
-} from '../../src/core/providers/ledger-providers';
+} from '../../src/core/ledger/ledger-providers';
 import { startBenchApp } from './bench-app-start';
 import { nextFrame, whenRouted } from './bench-page-events';
 import {

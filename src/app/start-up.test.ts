@@ -5,7 +5,7 @@ import { InMemorySecureKeyStore } from '../core/platform/secure-key-store';
 import { AppLockService } from '../core/security/app-lock-service';
 import { DATABASE_KEY_ENTRY } from '../core/security/key-manager';
 import { startUp, type StartupPorts } from './start-up';
-import { createTestPlatform } from './test-platform';
+import { createTestPlatform } from '../testing/test-platform';
 
 const now = new Date(2025, 2, 10, 9, 0);
 

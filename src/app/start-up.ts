@@ -10,8 +10,8 @@ import { KeyManager } from '../core/security/key-manager';
 import { cleanDeviceTempCache } from '../core/utils/cache-cleaner';
 import type { Clock } from '../core/utils/clock';
 import { randomUuid } from '../core/utils/uuid';
-import { TransactionRepository } from '../features/transactions/data/transaction-repository';
-import { RecurringService } from '../features/recurring/data/recurring-service';
+import { TransactionRepository } from '../core/ledger/data/transaction-repository';
+import { RecurringService } from '../core/ledger/data/recurring-service';
 import type { StartupValues } from './app-store';
 
 export interface StartupPorts {

@@ -5,7 +5,7 @@ import { createInProcessExecutor } from './in-process-executor';
 import { rowToJson, rowToString, rowsEqual } from './row-mapping';
 import type { Transaction } from './rows';
 import type { TransactionsCompanion } from './tables';
-import { openTestDatabase } from './test-database';
+import { openTestDatabase } from '../../testing/test-database';
 
 const key = 'ab'.repeat(32);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from './app-database';
-import { openTestDatabase } from './test-database';
+import { openTestDatabase } from '../../testing/test-database';
 
 const created = '2025-03-05T07:07:00.000Z';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BudgetProgress } from '../../budget/data/budget-progress';
-import type { TransactionWithDetails } from '../../transactions/data/transaction-with-details';
+import { BudgetProgress } from '../../../core/ledger/domain/budget-progress';
+import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
 import type { FinancialInsight } from './financial-insight';
 import { FinancialInsightEngine } from './financial-insight-engine';
 

@@ -1,6 +1,6 @@
 import { CurrencyFormatter } from '../../../core/utils/currency-formatter';
-import type { BudgetProgress } from '../../budget/data/budget-progress';
-import type { TransactionWithDetails } from '../../transactions/data/transaction-with-details';
+import type { BudgetProgress } from '../../../core/ledger/domain/budget-progress';
+import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
 import type { FinancialInsight } from './financial-insight';
 import { InsightSeverity } from './insight-severity';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { CategoryRule } from '../../voice/domain/parsed-transaction';
+import type { CategoryRule } from '../../../core/ledger/domain/parsed-transaction';
 import { ReceiptOcrParser } from './receipt-ocr-parser';
 
 const now = new Date(2026, 2, 15, 14, 5, 33);

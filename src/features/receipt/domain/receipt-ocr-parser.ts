@@ -1,8 +1,11 @@
 import type { Clock } from '../../../core/utils/clock';
 import type { UuidGenerator } from '../../../core/utils/uuid';
-import { MerchantCategoryMatcher } from '../../voice/domain/merchant-category-matcher';
-import type { CategoryRule } from '../../voice/domain/parsed-transaction';
-import { ParsedTransaction, ParsedTransactionType } from '../../voice/domain/parsed-transaction';
+import { MerchantCategoryMatcher } from '../../../core/ledger/domain/merchant-category-matcher';
+import type { CategoryRule } from '../../../core/ledger/domain/parsed-transaction';
+import {
+  ParsedTransaction,
+  ParsedTransactionType,
+} from '../../../core/ledger/domain/parsed-transaction';
 import { ReceiptDateExtractor } from './receipt-date-extractor';
 import { ReceiptTitleExtractor } from './receipt-title-extractor';
 import { ReceiptTotalExtractor } from './receipt-total-extractor';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DraftTitleBuilder } from './draft-title-builder';
 import { IndonesianNumberParser } from './indonesian-number-parser';
-import type { WalletRule } from './parsed-transaction';
+import type { WalletRule } from '../../../core/ledger/domain/parsed-transaction';
 
 const walletRules: WalletRule[] = [
   { id: 'w_ayah', name: 'Dompet Ayah', type: 'cash' },

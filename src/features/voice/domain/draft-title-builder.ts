@@ -1,4 +1,4 @@
-import type { AmountExtraction, WalletRule } from './parsed-transaction';
+import type { AmountExtraction, WalletRule } from '../../../core/ledger/domain/parsed-transaction';
 import { regexEscape } from './regex-escape';
 
 // Makes a short display title from what is left of a segment once the amount, the

@@ -1,4 +1,4 @@
-import type { DateExtraction } from './parsed-transaction';
+import type { DateExtraction } from '../../../core/ledger/domain/parsed-transaction';
 
 // Reads the relative day and time of day an Indonesian sentence names, measured from a
 // reference moment the caller supplies. All patterns run on the lower-cased text.

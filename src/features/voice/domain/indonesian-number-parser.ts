@@ -1,4 +1,4 @@
-import type { AmountExtraction } from './parsed-transaction';
+import type { AmountExtraction } from '../../../core/ledger/domain/parsed-transaction';
 import { SpokenPhraseMatcher } from './spoken-phrase-matcher';
 
 // Finds rupiah amounts in spoken or typed Indonesian. Seven passes run in a fixed order

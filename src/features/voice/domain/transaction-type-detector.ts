@@ -1,4 +1,4 @@
-import { ParsedTransactionType } from './parsed-transaction';
+import { ParsedTransactionType } from '../../../core/ledger/domain/parsed-transaction';
 
 // Spoken cues for money going out and coming in. When a segment has both, only the
 // strong income words make it income («bayar cicilan dan terima cashback»).

@@ -1,5 +1,5 @@
 import { IndonesianNumberParser } from './indonesian-number-parser';
-import type { AmountExtraction } from './parsed-transaction';
+import type { AmountExtraction } from '../../../core/ledger/domain/parsed-transaction';
 import { TransactionTypeDetector } from './transaction-type-detector';
 
 // Cuts a transcript into one segment per spoken transaction: at punctuation, and

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VoiceIntentType } from './parsed-transaction';
+import { VoiceIntentType } from '../../../core/ledger/domain/parsed-transaction';
 import { VoiceCommandParser } from './voice-command-parser';
 
 const { deleteLastTransaction, deleteMatchingTransactions, wipeAllData } = VoiceIntentType;

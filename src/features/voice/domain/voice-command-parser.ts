@@ -1,5 +1,8 @@
 import { IndonesianNumberParser } from './indonesian-number-parser';
-import { VoiceIntentType, type VoiceDeleteQuery } from './parsed-transaction';
+import {
+  VoiceIntentType,
+  type VoiceDeleteQuery,
+} from '../../../core/ledger/domain/parsed-transaction';
 
 // Recognises the spoken delete and wipe commands. A command word turns any sentence
 // into a command, so «buang sampah 20 ribu» deletes rather than records.

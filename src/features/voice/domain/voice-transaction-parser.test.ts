@@ -6,7 +6,7 @@ import {
   type CategoryRule,
   type ParsedTransaction,
   type WalletRule,
-} from './parsed-transaction';
+} from '../../../core/ledger/domain/parsed-transaction';
 import { maxTranscriptLength, VoiceTransactionParser } from './voice-transaction-parser';
 
 const now = new Date(2026, 2, 15, 14, 5, 37);

@@ -3,7 +3,7 @@ import type { UuidGenerator } from '../../../core/utils/uuid';
 import { DraftTitleBuilder } from './draft-title-builder';
 import { IndonesianDateParser } from './indonesian-date-parser';
 import { IndonesianNumberParser } from './indonesian-number-parser';
-import { MerchantCategoryMatcher } from './merchant-category-matcher';
+import { MerchantCategoryMatcher } from '../../../core/ledger/domain/merchant-category-matcher';
 import {
   ParsedTransaction,
   VoiceIntentType,
@@ -11,7 +11,7 @@ import {
   type DateExtraction,
   type VoiceParseResult,
   type WalletRule,
-} from './parsed-transaction';
+} from '../../../core/ledger/domain/parsed-transaction';
 import { TranscriptSegmenter } from './transcript-segmenter';
 import { TransactionTypeDetector } from './transaction-type-detector';
 import { VoiceCommandParser } from './voice-command-parser';

@@ -1,4 +1,4 @@
-import type { WalletRule } from './parsed-transaction';
+import type { WalletRule } from '../../../core/ledger/domain/parsed-transaction';
 import { regexEscape } from './regex-escape';
 
 // Picks the wallet a segment names: a wallet's own name first (longest names first, so

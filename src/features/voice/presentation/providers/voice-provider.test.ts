@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { openTestDatabase } from '../../../../core/database/test-database';
+import { openTestDatabase } from '../../../../testing/test-database';
 import { InMemorySecureKeyStore } from '../../../../core/platform/secure-key-store';
 import { platformAdapters } from '../../../../core/providers/app-providers';
 import {
   categoriesProvider,
   walletRepositoryProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { AppLockState } from '../../../../core/security/app-lock-state';
 import { createAppStore } from '../../../../app/app-store';
-import { createTestPlatform } from '../../../../app/test-platform';
+import { createTestPlatform } from '../../../../testing/test-platform';
 import { VoiceSessionStage } from './voice-session-state';
 import { voiceSessionProvider } from './voice-provider';
 

@@ -5,7 +5,7 @@ import {
   categoriesProvider,
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import {
   speechServiceProvider,
   voiceParserProvider,

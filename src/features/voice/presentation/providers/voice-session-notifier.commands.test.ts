@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TransactionRepository } from '../../../transactions/data/transaction-repository';
-import { fixtureNow, voiceSessionFixture } from './voice-session-fixture';
+import type { TransactionRepository } from '../../../../core/ledger/data/transaction-repository';
+import { fixtureNow, voiceSessionFixture } from '../../../../testing/voice-session-fixture';
 
 const TOO_LONG_MESSAGE =
   'Teks terlalu panjang untuk dibaca sekaligus. Ucapkan atau ketik transaksinya sebagian demi sebagian.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MicrophonePermissionStatus } from '../../../../core/platform/microphone-permission';
 import type { InMemorySpeechRecognizerAnswers } from '../../../../core/platform/speech-recognizer';
-import { voiceSessionFixture } from './voice-session-fixture';
+import { voiceSessionFixture } from '../../../../testing/voice-session-fixture';
 
 const DENIED_MESSAGE =
   'Izin mikrofon diperlukan untuk mencatat transaksi dengan suara. Anda tetap dapat mengetik kalimat transaksi secara offline.';

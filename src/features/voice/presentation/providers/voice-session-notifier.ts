@@ -6,21 +6,21 @@ import type {
 } from '../../../../core/platform/speech-recognizer';
 import { StateNotifier } from '../../../../core/providers/state-notifier';
 import type { UuidGenerator } from '../../../../core/utils/uuid';
-import { TransactionInputError } from '../../../transactions/data/transaction-input-error';
-import type { TransactionRepository } from '../../../transactions/data/transaction-repository';
+import { TransactionInputError } from '../../../../core/ledger/domain/transaction-input-error';
+import type { TransactionRepository } from '../../../../core/ledger/data/transaction-repository';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import type { SpeechService } from '../../data/speech-service';
 import {
   ParseRuleBuilder,
   type CategoryRuleSource,
   type WalletRuleSource,
-} from '../../domain/parse-rule-builder';
+} from '../../../../core/ledger/domain/parse-rule-builder';
 import {
   VoiceIntentType,
   type ParsedTransaction,
   type VoiceDeleteQuery,
   type VoiceParseResult,
-} from '../../domain/parsed-transaction';
+} from '../../../../core/ledger/domain/parsed-transaction';
 import type { VoiceTransactionParser } from '../../domain/voice-transaction-parser';
 import {
   idleStatusMessage,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ParsedTransaction, type ParsedTransactionFields } from '../../domain/parsed-transaction';
+import {
+  ParsedTransaction,
+  type ParsedTransactionFields,
+} from '../../../../core/ledger/domain/parsed-transaction';
 import { VoiceSessionState, type VoiceSessionStage } from './voice-session-state';
 
 let drafts = 0;

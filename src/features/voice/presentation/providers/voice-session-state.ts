@@ -1,10 +1,10 @@
-import type { TransactionWithDetails } from '../../../transactions/data/transaction-with-details';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import {
   ParsedTransactionType,
   type ParsedTransaction,
   type VoiceParseResult,
-} from '../../domain/parsed-transaction';
+} from '../../../../core/ledger/domain/parsed-transaction';
 
 /** Where one voice interaction stands. */
 export const VoiceSessionStage = {

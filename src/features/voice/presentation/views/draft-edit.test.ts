@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../../../core/database/rows';
-import { ParsedTransaction } from '../../domain/parsed-transaction';
+import { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
 
 function category(id: string, type: string, name = id): Category {

@@ -1,5 +1,8 @@
 import type { Category } from '../../../../core/database/rows';
-import type { ParsedTransaction, ParsedTransactionType } from '../../domain/parsed-transaction';
+import type {
+  ParsedTransaction,
+  ParsedTransactionType,
+} from '../../../../core/ledger/domain/parsed-transaction';
 
 /** What the draft editor's fields hold. */
 export interface DraftEditFields {

@@ -13,9 +13,12 @@ import { Suspense, lazy, useId, useState } from 'react';
 import type { Category, Wallet } from '../../../../core/database/rows';
 import { systemClock } from '../../../../core/utils/clock';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
-import type { ParsedTransaction, ParsedTransactionType } from '../../domain/parsed-transaction';
+import type {
+  ParsedTransaction,
+  ParsedTransactionType,
+} from '../../../../core/ledger/domain/parsed-transaction';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
-import { VoiceBottomSheet } from './voice-bottom-sheet';
+import { VoiceBottomSheet } from '../../../../core/views/bottom-sheet';
 
 // The calendar and its date library load only when a date is changed.
 const DraftDateDialog = lazy(async () => ({

@@ -14,7 +14,7 @@ import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { CategoryBadge } from '../../../../core/views/category-icon';
 import { GlassCard } from '../../../../core/views/glass-card';
-import type { ParsedTransaction } from '../../domain/parsed-transaction';
+import type { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
 
 export interface DraftTransactionCardProps {
   /** Position in the list, from 1. */

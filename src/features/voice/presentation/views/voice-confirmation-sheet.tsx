@@ -10,7 +10,7 @@ import { hapticsProvider } from '../../../../core/providers/app-providers';
 import {
   categoriesProvider,
   walletsWithBalancesProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { AppColors } from '../../../../core/theme/app-colors';
@@ -19,9 +19,9 @@ import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
 import { DraftEditorSheet } from './draft-editor-sheet';
 import { DraftTransactionCard } from './draft-transaction-card';
-import { VoiceBottomSheet, type SheetHeights } from './voice-bottom-sheet';
+import { VoiceBottomSheet, type SheetHeights } from '../../../../core/views/bottom-sheet';
 import { VoiceInfoBanner } from './voice-info-banner';
-import { VoiceSheetHeader } from './voice-sheet-header';
+import { VoiceSheetHeader } from '../../../../core/views/sheet-header';
 import { VoiceTranscriptQuote } from './voice-transcript-quote';
 
 export interface VoiceConfirmationSheetProps {

@@ -7,7 +7,7 @@ import { systemClock } from '../../../../core/utils/clock';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { CategoryBadge } from '../../../../core/views/category-icon';
-import type { TransactionWithDetails } from '../../../transactions/data/transaction-with-details';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 
 export interface VoiceDeleteCandidateRowProps {
   readonly candidate: TransactionWithDetails;

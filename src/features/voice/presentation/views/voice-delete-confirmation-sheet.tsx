@@ -8,9 +8,9 @@ import { useId, useState } from 'react';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { voiceSessionProvider } from '../providers/voice-provider';
-import { VoiceBottomSheet } from './voice-bottom-sheet';
+import { VoiceBottomSheet } from '../../../../core/views/bottom-sheet';
 import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
-import { VoiceSheetHeader } from './voice-sheet-header';
+import { VoiceSheetHeader } from '../../../../core/views/sheet-header';
 import { VoiceTranscriptQuote } from './voice-transcript-quote';
 
 export interface VoiceDeleteConfirmationSheetProps {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../../../core/database/app-database';
-import type { TransactionsCompanion } from '../../../core/database/tables';
-import { openTestDatabase } from '../../../core/database/test-database';
-import { firstValue, type Stream } from '../../../core/utils/stream';
+import type { AppDatabase } from '../../database/app-database';
+import type { TransactionsCompanion } from '../../database/tables';
+import { openTestDatabase } from '../../../testing/test-database';
+import { firstValue, type Stream } from '../../utils/stream';
 import { WalletRepository, walletMessages, type WalletInput } from './wallet-repository';
 
 const now = new Date(2025, 4, 15, 10, 0, 0);

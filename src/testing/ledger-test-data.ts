@@ -1,12 +1,12 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import type { TransactionsCompanion } from '../../../core/database/tables';
-import { openTestDatabase } from '../../../core/database/test-database';
+import type { AppDatabase } from '../core/database/app-database';
+import type { TransactionsCompanion } from '../core/database/tables';
+import { openTestDatabase } from './test-database';
 import {
   ParsedTransaction,
   ParsedTransactionType,
   type ParsedTransactionFields,
-} from '../../voice/domain/parsed-transaction';
-import { TransactionRepository } from './transaction-repository';
+} from '../core/ledger/domain/parsed-transaction';
+import { TransactionRepository } from '../core/ledger/data/transaction-repository';
 
 // Builders for ledger tests: a seeded database with a repository on a settable clock, stored
 // rows and drafts with plain defaults that each test overrides where it matters.

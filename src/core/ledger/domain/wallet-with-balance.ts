@@ -1,4 +1,4 @@
-import type { Wallet } from '../../../core/database/rows';
+import type { Wallet } from '../../database/rows';
 
 /** A wallet with its balance in rupiah, recomputed from the ledger; may be negative. */
 export interface WalletWithBalance {

@@ -1,5 +1,5 @@
-import { AppDatabase } from './app-database';
-import { createInProcessExecutor } from './in-process-executor';
+import { AppDatabase } from '../core/database/app-database';
+import { createInProcessExecutor } from '../core/database/in-process-executor';
 
 let files = 0;
 

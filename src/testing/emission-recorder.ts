@@ -1,4 +1,4 @@
-import type { Stream } from '../../../core/utils/stream';
+import type { Stream } from '../core/utils/stream';
 
 export interface EmissionRecorder<T> {
   /** The next emission not yet taken, waiting for it when it has not arrived. */

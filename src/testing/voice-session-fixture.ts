@@ -1,22 +1,25 @@
 import { vi } from 'vitest';
-import type { Category, Wallet } from '../../../../core/database/rows';
-import { openTestDatabase } from '../../../../core/database/test-database';
-import { InMemoryHaptics } from '../../../../core/platform/haptics';
+import type { Category, Wallet } from '../core/database/rows';
+import { openTestDatabase } from './test-database';
+import { InMemoryHaptics } from '../core/platform/haptics';
 import {
   InMemoryMicrophonePermission,
   type MicrophonePermissionStatus,
-} from '../../../../core/platform/microphone-permission';
+} from '../core/platform/microphone-permission';
 import {
   InMemorySpeechRecognizer,
   type InMemorySpeechRecognizerAnswers,
-} from '../../../../core/platform/speech-recognizer';
-import { firstValue } from '../../../../core/utils/stream';
-import { TransactionRepository } from '../../../transactions/data/transaction-repository';
-import { WalletRepository } from '../../../wallets/data/wallet-repository';
-import { SpeechService } from '../../data/speech-service';
-import { VoiceTransactionParser } from '../../domain/voice-transaction-parser';
-import { VoiceSessionNotifier, type VoiceSessionTransactions } from './voice-session-notifier';
-import type { VoiceSessionState } from './voice-session-state';
+} from '../core/platform/speech-recognizer';
+import { firstValue } from '../core/utils/stream';
+import { TransactionRepository } from '../core/ledger/data/transaction-repository';
+import { WalletRepository } from '../core/ledger/data/wallet-repository';
+import { SpeechService } from '../features/voice/data/speech-service';
+import { VoiceTransactionParser } from '../features/voice/domain/voice-transaction-parser';
+import {
+  VoiceSessionNotifier,
+  type VoiceSessionTransactions,
+} from '../features/voice/presentation/providers/voice-session-notifier';
+import type { VoiceSessionState } from '../features/voice/presentation/providers/voice-session-state';
 
 // A voice session over the real parser, repositories and speech service, with in-memory
 // platform doubles and waits that a test can hold open to play events in between.

@@ -1,24 +1,24 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import type { Transaction } from '../../../core/database/rows';
-import { readRows } from '../../../core/database/app-database';
-import type { SqlParam } from '../../../core/database/executor-protocol';
-import { dateToSeconds } from '../../../core/database/row-mapping';
-import type { Clock } from '../../../core/utils/clock';
-import type { Stream } from '../../../core/utils/stream';
-import type { UuidGenerator } from '../../../core/utils/uuid';
+import type { AppDatabase } from '../../database/app-database';
+import type { Transaction } from '../../database/rows';
+import { readRows } from '../../database/app-database';
+import type { SqlParam } from '../../database/executor-protocol';
+import { dateToSeconds } from '../../database/row-mapping';
+import type { Clock } from '../../utils/clock';
+import type { Stream } from '../../utils/stream';
+import type { UuidGenerator } from '../../utils/uuid';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
   VoiceDeleteQuery,
-} from '../../voice/domain/parsed-transaction';
-import { VoiceIntentType } from '../../voice/domain/parsed-transaction';
-import { DraftDuplicateCheck } from './draft-duplicate-check';
+} from '../domain/parsed-transaction';
+import { VoiceIntentType } from '../domain/parsed-transaction';
+import { DraftDuplicateCheck } from '../domain/draft-duplicate-check';
 import { TransactionCsvWriter } from './transaction-csv-writer';
 import { TransactionDetailsSelect } from './transaction-details-select';
-import type { TransactionFilter } from './transaction-filter';
-import { TransactionInputCheck } from './transaction-input-check';
-import type { TransactionWithDetails } from './transaction-with-details';
-import { VoiceDeleteMatcher } from './voice-delete-matcher';
+import type { TransactionFilter } from '../domain/transaction-filter';
+import { TransactionInputCheck } from '../domain/transaction-input-check';
+import type { TransactionWithDetails } from '../domain/transaction-with-details';
+import { VoiceDeleteMatcher } from '../domain/voice-delete-matcher';
 
 const newestFirst = 'ORDER BY t."transaction_date" DESC';
 

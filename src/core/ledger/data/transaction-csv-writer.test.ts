@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LedgerTestData } from './ledger-test-data';
+import { LedgerTestData } from '../../../testing/ledger-test-data';
 import { TransactionCsvWriter } from './transaction-csv-writer';
 
 const { ledger, stored } = LedgerTestData;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Budget, Category } from '../../../core/database/rows';
+import type { Budget, Category } from '../../database/rows';
 import { BudgetProgress } from './budget-progress';
 
 const food: Category = {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../../../core/database/app-database';
-import type { RecurringRulesCompanion } from '../../../core/database/tables';
-import { openTestDatabase } from '../../../core/database/test-database';
-import { firstValue } from '../../../core/utils/stream';
+import type { AppDatabase } from '../../database/app-database';
+import type { RecurringRulesCompanion } from '../../database/tables';
+import { openTestDatabase } from '../../../testing/test-database';
+import { firstValue } from '../../utils/stream';
 import { RecurringService, recurringMessages, type RecurringRuleInput } from './recurring-service';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

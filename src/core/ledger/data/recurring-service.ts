@@ -1,10 +1,10 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import { dateToSeconds } from '../../../core/database/row-mapping';
-import type { RecurringRule } from '../../../core/database/rows';
-import type { TransactionsCompanion } from '../../../core/database/tables';
-import type { Clock } from '../../../core/utils/clock';
-import type { Stream } from '../../../core/utils/stream';
-import type { UuidGenerator } from '../../../core/utils/uuid';
+import type { AppDatabase } from '../../database/app-database';
+import { dateToSeconds } from '../../database/row-mapping';
+import type { RecurringRule } from '../../database/rows';
+import type { TransactionsCompanion } from '../../database/tables';
+import type { Clock } from '../../utils/clock';
+import type { Stream } from '../../utils/stream';
+import type { UuidGenerator } from '../../utils/uuid';
 import { advanceDate } from '../domain/advance-date';
 
 export type RecurringFrequency = 'daily' | 'weekly' | 'monthly';

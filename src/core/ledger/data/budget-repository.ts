@@ -1,12 +1,12 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import { dateToSeconds, rowReader } from '../../../core/database/row-mapping';
-import type { TableDef } from '../../../core/database/tables';
-import type { Clock } from '../../../core/utils/clock';
-import { combineLatest2 } from '../../../core/utils/combine-latest';
-import type { Stream } from '../../../core/utils/stream';
-import type { UuidGenerator } from '../../../core/utils/uuid';
+import type { AppDatabase } from '../../database/app-database';
+import { dateToSeconds, rowReader } from '../../database/row-mapping';
+import type { TableDef } from '../../database/tables';
+import type { Clock } from '../../utils/clock';
+import { combineLatest2 } from '../../utils/combine-latest';
+import type { Stream } from '../../utils/stream';
+import type { UuidGenerator } from '../../utils/uuid';
 import { monthPeriod } from '../domain/month-period';
-import { BudgetProgress } from './budget-progress';
+import { BudgetProgress } from '../domain/budget-progress';
 
 export interface BudgetInput {
   readonly categoryId: string;

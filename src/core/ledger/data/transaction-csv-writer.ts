@@ -1,5 +1,5 @@
-import { DateFormatter } from '../../../core/utils/date-formatter';
-import type { TransactionWithDetails } from './transaction-with-details';
+import { DateFormatter } from '../../utils/date-formatter';
+import type { TransactionWithDetails } from '../domain/transaction-with-details';
 
 const byteOrderMark = '\uFEFF';
 

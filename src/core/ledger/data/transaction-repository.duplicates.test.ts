@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TransactionsCompanion } from '../../../core/database/tables';
-import { LedgerTestData } from './ledger-test-data';
+import type { TransactionsCompanion } from '../../database/tables';
+import { LedgerTestData } from '../../../testing/ledger-test-data';
 
 const { ledger, stored, draft } = LedgerTestData;
 

@@ -1,6 +1,6 @@
-import type { Transaction } from '../../../core/database/rows';
-import { DateFormatter } from '../../../core/utils/date-formatter';
-import type { ParsedTransaction } from '../../voice/domain/parsed-transaction';
+import type { Transaction } from '../../database/rows';
+import { DateFormatter } from '../../utils/date-formatter';
+import type { ParsedTransaction } from './parsed-transaction';
 
 /** How far either side of a draft's date a stored transaction counts as the same event. */
 const windowSeconds = 24 * 60 * 60;

@@ -1,14 +1,14 @@
 import { atom } from 'jotai';
 import { systemClock } from '../utils/clock';
 import { randomUuid } from '../utils/uuid';
-import { BudgetRepository } from '../../features/budget/data/budget-repository';
+import { BudgetRepository } from './data/budget-repository';
 import { FinancialInsightEngine } from '../../features/dashboard/domain/financial-insight-engine';
-import { RecurringService } from '../../features/recurring/data/recurring-service';
-import { TransactionFilter } from '../../features/transactions/data/transaction-filter';
-import { TransactionRepository } from '../../features/transactions/data/transaction-repository';
-import { WalletRepository } from '../../features/wallets/data/wallet-repository';
-import { appDatabaseProvider } from './app-providers';
-import { streamHolder, valueOr } from './stream-holder';
+import { RecurringService } from './data/recurring-service';
+import { TransactionFilter } from './domain/transaction-filter';
+import { TransactionRepository } from './data/transaction-repository';
+import { WalletRepository } from './data/wallet-repository';
+import { appDatabaseProvider } from '../providers/app-providers';
+import { streamHolder, valueOr } from '../providers/stream-holder';
 
 export const transactionRepositoryProvider = atom(
   (get) => new TransactionRepository(get(appDatabaseProvider), randomUuid, systemClock),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { useReducedMotion } from './use-reduced-motion';
 import { useKeyboardInset } from './use-keyboard-inset';
 
 /** Heights as fractions of the screen. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Transaction } from '../../../core/database/rows';
-import { firstValue } from '../../../core/utils/stream';
-import { VoiceIntentType, type VoiceDeleteQuery } from '../../voice/domain/parsed-transaction';
-import { recordEmissions } from './emission-recorder';
-import { LedgerTestData, type Ledger } from './ledger-test-data';
-import { TransactionInputCheck } from './transaction-input-check';
-import { TransactionInputError } from './transaction-input-error';
+import type { Transaction } from '../../database/rows';
+import { firstValue } from '../../utils/stream';
+import { VoiceIntentType, type VoiceDeleteQuery } from '../domain/parsed-transaction';
+import { recordEmissions } from '../../../testing/emission-recorder';
+import { LedgerTestData, type Ledger } from '../../../testing/ledger-test-data';
+import { TransactionInputCheck } from '../domain/transaction-input-check';
+import { TransactionInputError } from '../domain/transaction-input-error';
 import { TransactionRepository, type ManualTransactionInput } from './transaction-repository';
 
 const { ledger, stored, draft } = LedgerTestData;

@@ -1,4 +1,4 @@
-import type { Category, Transaction, Wallet } from '../../../core/database/rows';
+import type { Category, Transaction, Wallet } from '../../database/rows';
 
 /** One ledger list item: the transaction with the category and wallet rows it points to. */
 export interface TransactionWithDetails {

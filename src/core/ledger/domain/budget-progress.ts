@@ -1,4 +1,4 @@
-import type { Budget, Category } from '../../../core/database/rows';
+import type { Budget, Category } from '../../database/rows';
 
 export interface BudgetProgressFields {
   readonly budget: Budget;

@@ -1,8 +1,8 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import { readRows } from '../../../core/database/app-database';
-import type { SqlParam } from '../../../core/database/executor-protocol';
-import { categoriesTable, transactionsTable, walletsTable } from '../../../core/database/tables';
-import type { TransactionWithDetails } from './transaction-with-details';
+import type { AppDatabase } from '../../database/app-database';
+import { readRows } from '../../database/app-database';
+import type { SqlParam } from '../../database/executor-protocol';
+import { categoriesTable, transactionsTable, walletsTable } from '../../database/tables';
+import type { TransactionWithDetails } from '../domain/transaction-with-details';
 
 const transactionColumns = transactionsTable.columns
   .map((column) => `t."${column.sql}"`)

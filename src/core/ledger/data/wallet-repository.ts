@@ -1,12 +1,12 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import { cashWalletId } from '../../../core/database/default-data';
-import { dateToSeconds } from '../../../core/database/row-mapping';
-import type { Category } from '../../../core/database/rows';
-import type { Clock } from '../../../core/utils/clock';
-import { combineLatest2 } from '../../../core/utils/combine-latest';
-import type { Stream } from '../../../core/utils/stream';
-import type { UuidGenerator } from '../../../core/utils/uuid';
-import type { WalletWithBalance } from './wallet-with-balance';
+import type { AppDatabase } from '../../database/app-database';
+import { cashWalletId } from '../../database/default-data';
+import { dateToSeconds } from '../../database/row-mapping';
+import type { Category } from '../../database/rows';
+import type { Clock } from '../../utils/clock';
+import { combineLatest2 } from '../../utils/combine-latest';
+import type { Stream } from '../../utils/stream';
+import type { UuidGenerator } from '../../utils/uuid';
+import type { WalletWithBalance } from '../domain/wallet-with-balance';
 
 export type WalletType = 'cash' | 'bank' | 'ewallet';
 export type CategoryType = 'income' | 'expense';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { firstValue } from '../../../core/utils/stream';
-import { recordEmissions } from './emission-recorder';
-import { LedgerTestData, type Ledger } from './ledger-test-data';
-import { TransactionFilter } from './transaction-filter';
+import { firstValue } from '../../utils/stream';
+import { recordEmissions } from '../../../testing/emission-recorder';
+import { LedgerTestData, type Ledger } from '../../../testing/ledger-test-data';
+import { TransactionFilter } from '../domain/transaction-filter';
 import type { TransactionRepository } from './transaction-repository';
-import type { TransactionWithDetails } from './transaction-with-details';
+import type { TransactionWithDetails } from '../domain/transaction-with-details';
 
 const { ledger, stored } = LedgerTestData;
 
