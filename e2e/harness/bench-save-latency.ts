@@ -8,10 +8,10 @@ import {
   allTransactionsProvider,
   categoriesProvider,
   currentMonthBudgetsProvider,
-  financialInsightsProvider,
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
 } from '../../src/core/ledger/ledger-providers';
+import { financialInsightsProvider } from '../../src/features/dashboard/presentation/providers/financial-insights-provider';
 import { valueOr } from '../../src/core/providers/stream-holder';
 import { firstValue } from '../../src/core/utils/stream';
 import { FinancialInsightEngine } from '../../src/features/dashboard/domain/financial-insight-engine';

@@ -8,9 +8,9 @@ import { StartupScreen } from '../../src/app/startup-screen';
 import {
   allTransactionsProvider,
   currentMonthBudgetsProvider,
-  financialInsightsProvider,
   walletsWithBalancesProvider,
 } from '../../src/core/ledger/ledger-providers';
+import { financialInsightsProvider } from '../../src/features/dashboard/presentation/providers/financial-insights-provider';
 import { startBenchApp } from './bench-app-start';
 import { nextFrame, whenRouted } from './bench-page-events';
 import {

@@ -12,6 +12,7 @@ import {
 } from '../core/providers/app-providers';
 import type { ThemeMode } from '../core/providers/theme-mode';
 import type { AppLockState } from '../core/security/app-lock-state';
+import { provideFeatureServices } from './feature-services';
 
 /** The values start-up supplies to the root store: its five and the platform's adapters. */
 export interface StartupValues {
@@ -33,5 +34,6 @@ export function createAppStore(values: StartupValues): AppStore {
   store.set(initialThemeMode.override, { value: values.themeMode });
   store.set(initialOnboardingDone.override, { value: values.onboardingDone });
   store.set(initialAppLockState.override, { value: values.lockState });
+  provideFeatureServices(store);
   return store;
 }

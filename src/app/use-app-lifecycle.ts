@@ -1,10 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { appLockProvider } from '../core/providers/app-providers';
-import {
-  availableUpdateProvider,
-  speechServiceProvider,
-} from '../core/providers/service-providers';
+import { availableUpdateProvider } from '../features/update/presentation/update-providers';
+import { speechServiceProvider } from '../features/voice/presentation/providers/voice-service-providers';
 
 /**
  * The page being hidden is the app going to the background: stop listening, then lock when a

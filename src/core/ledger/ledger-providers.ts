@@ -2,13 +2,12 @@ import { atom } from 'jotai';
 import { systemClock } from '../utils/clock';
 import { randomUuid } from '../utils/uuid';
 import { BudgetRepository } from './data/budget-repository';
-import { FinancialInsightEngine } from '../../features/dashboard/domain/financial-insight-engine';
 import { RecurringService } from './data/recurring-service';
 import { TransactionFilter } from './domain/transaction-filter';
 import { TransactionRepository } from './data/transaction-repository';
 import { WalletRepository } from './data/wallet-repository';
 import { appDatabaseProvider } from '../providers/app-providers';
-import { streamHolder, valueOr } from '../providers/stream-holder';
+import { streamHolder } from '../providers/stream-holder';
 
 export const transactionRepositoryProvider = atom(
   (get) => new TransactionRepository(get(appDatabaseProvider), randomUuid, systemClock),
@@ -62,11 +61,3 @@ export const selectedMonthBudgetsProvider = streamHolder((get) => {
     month.getMonth() + 1,
   );
 });
-
-export const financialInsightsProvider = atom((get) =>
-  FinancialInsightEngine.generate(
-    valueOr(get(allTransactionsProvider), []),
-    valueOr(get(currentMonthBudgetsProvider), []),
-    systemClock(),
-  ),
-);

@@ -11,7 +11,7 @@ export interface SheetHeights {
   readonly max: number;
 }
 
-export interface VoiceBottomSheetProps {
+export interface BottomSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
   /** Id of the element that names the sheet. */
@@ -68,7 +68,7 @@ function useSheetDrag(open: boolean, heights: SheetHeights | undefined, onClose:
  * A modal bottom sheet that stays above the on-screen keyboard: a header, content that
  * scrolls, and an optional footer.
  */
-export function VoiceBottomSheet({
+export function BottomSheet({
   open,
   onClose,
   labelledBy,
@@ -76,7 +76,7 @@ export function VoiceBottomSheet({
   children,
   footer,
   heights,
-}: VoiceBottomSheetProps) {
+}: BottomSheetProps) {
   const reduced = useReducedMotion();
   const keyboard = useKeyboardInset();
   const { fraction, handlers } = useSheetDrag(open, heights, onClose);

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { ReactNode } from 'react';
 
-export interface VoiceSheetHeaderProps {
+export interface SheetHeaderProps {
   readonly titleId: string;
   readonly title: string;
   readonly subtitle?: string;
@@ -14,13 +14,7 @@ export interface VoiceSheetHeaderProps {
 }
 
 /** A sheet's title row with its close button. */
-export function VoiceSheetHeader({
-  titleId,
-  title,
-  subtitle,
-  icon,
-  onClose,
-}: VoiceSheetHeaderProps) {
+export function SheetHeader({ titleId, title, subtitle, icon, onClose }: SheetHeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '8px' }}>
       {icon}

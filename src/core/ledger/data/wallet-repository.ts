@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../../database/app-database';
-import { cashWalletId } from '../../database/default-data';
+import { WalletIds } from '../domain/ledger-ids';
 import { dateToSeconds } from '../../database/row-mapping';
 import type { Category } from '../../database/rows';
 import type { Clock } from '../../utils/clock';
@@ -129,14 +129,14 @@ export class WalletRepository {
    * deletes it; moving first keeps the foreign keys intact. The cash wallet stays.
    */
   async deleteWallet(id: string): Promise<void> {
-    if (id === cashWalletId) return;
+    if (id === WalletIds.cash) return;
     await this.#db.transaction(async (tx) => {
       await tx.write('UPDATE transactions SET wallet_id = ? WHERE wallet_id = ?', [
-        cashWalletId,
+        WalletIds.cash,
         id,
       ]);
       await tx.write('UPDATE recurring_rules SET wallet_id = ? WHERE wallet_id = ?', [
-        cashWalletId,
+        WalletIds.cash,
         id,
       ]);
       await tx.delete(tx.wallets, 'id = ?', [id]);

@@ -9,6 +9,7 @@ import {
 import { ReceiptDateExtractor } from './receipt-date-extractor';
 import { ReceiptTitleExtractor } from './receipt-title-extractor';
 import { ReceiptTotalExtractor } from './receipt-total-extractor';
+import { WalletIds } from '../../../core/ledger/domain/ledger-ids';
 
 const lineSplitterRegex = /\r?\n/;
 const incomeReceiptRegex =
@@ -28,9 +29,9 @@ const fallbackCategoryReason = (categoryName: string): string =>
 
 /** E-wallet cues win over bank cues; a cash cue and no cue both mean cash. */
 function detectWallet(flatText: string): string {
-  if (ewalletRegex.test(flatText)) return 'wallet_ewallet';
-  if (bankRegex.test(flatText)) return 'wallet_bank';
-  return 'wallet_cash';
+  if (ewalletRegex.test(flatText)) return WalletIds.ewallet;
+  if (bankRegex.test(flatText)) return WalletIds.bank;
+  return WalletIds.cash;
 }
 
 /** Turns the recognised text of one receipt or payment screenshot into one draft. */

@@ -51,7 +51,7 @@ async function install(
   const directory = options.directory ?? new InMemoryTemporaryDirectory();
   const installer = options.installer ?? new InMemoryPackageInstaller();
   const progress: [number, number][] = [];
-  const dependencies: Partial<UpdateInstallDependencies> = {
+  const dependencies: UpdateInstallDependencies = {
     fetch:
       options.fetch ??
       answering(() => packageResponse(CHUNKS, { 'Content-Length': String(PACKAGE.length) })),

@@ -1,10 +1,8 @@
 import { sha256 as sha256Hasher } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { PackageInstaller } from '../../../core/platform/package-installer';
-import { BrowserPackageInstaller } from '../../../core/platform/package-installer';
 import { PlatformError } from '../../../core/platform/platform-error';
 import type { TemporaryDirectory } from '../../../core/platform/temporary-directory';
-import { PlatformTemporaryDirectory } from '../../../core/platform/temporary-directory';
 
 export interface UpdateInstallResult {
   readonly success: boolean;
@@ -22,6 +20,12 @@ export interface UpdateInstallDependencies {
   /** Limit for the response headers; the body has none. */
   readonly headersTimeLimitMs: number;
 }
+
+/** The platform's adapters the install needs; the app passes its own. */
+export type InstallPorts = Pick<
+  UpdateInstallDependencies,
+  'temporaryDirectory' | 'packageInstaller'
+>;
 
 export const UPDATE_INSTALL_MESSAGES = {
   verificationFailed:
@@ -52,10 +56,10 @@ export async function platformDownloadVerifyAndInstallApk(
   apkUrl: string,
   sha256: string,
   onProgress: DownloadProgress,
-  dependencies: Partial<UpdateInstallDependencies> = {},
+  dependencies: InstallPorts & Partial<UpdateInstallDependencies>,
 ): Promise<UpdateInstallResult> {
-  const directory = dependencies.temporaryDirectory ?? new PlatformTemporaryDirectory();
-  const installer = dependencies.packageInstaller ?? new BrowserPackageInstaller();
+  const directory = dependencies.temporaryDirectory;
+  const installer = dependencies.packageInstaller;
   const fetchFn = dependencies.fetch ?? ((input, init) => fetch(input, init));
   const controller = new AbortController();
   let targetNamed = false;

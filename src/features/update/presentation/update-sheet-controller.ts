@@ -1,5 +1,4 @@
 import type { DownloadProgress, UpdateInstallResult } from '../data/app-update-installer';
-import { platformDownloadVerifyAndInstallApk } from '../data/app-update-installer';
 import type { UpdateCheckResult } from '../data/update-check-result';
 
 export interface UpdateSheetState {
@@ -54,10 +53,7 @@ export class UpdateSheetController {
   #state = IDLE;
   #open = true;
 
-  constructor(
-    result: UpdateCheckResult,
-    install: InstallUpdate = platformDownloadVerifyAndInstallApk,
-  ) {
+  constructor(result: UpdateCheckResult, install: InstallUpdate) {
     this.result = result;
     this.#install = install;
   }

@@ -1,5 +1,6 @@
 import type { WalletRule } from '../../../core/ledger/domain/parsed-transaction';
 import { regexEscape } from './regex-escape';
+import { WalletIds } from '../../../core/ledger/domain/ledger-ids';
 
 // Picks the wallet a segment names: a wallet's own name first (longest names first, so
 // "BCA Syariah" beats "BCA"), then the kind of wallet the words suggest.
@@ -11,12 +12,6 @@ const ewalletCueRegex = /\b(gopay|ovo|dana|shopeepay|linkaja|qris|ewallet|e-wall
 
 /** Words too common to pick a wallet on their own. */
 const genericWalletWords: readonly string[] = ['bank', 'rekening', 'dompet', 'uang', 'saldo'];
-
-const fallbackWalletIds = {
-  cash: 'wallet_cash',
-  bank: 'wallet_bank',
-  ewallet: 'wallet_ewallet',
-} as const;
 
 function containsWord(lower: string, word: string): boolean {
   return new RegExp(`\\b${regexEscape(word)}\\b`).test(lower);
@@ -33,8 +28,8 @@ function namesWallet(lower: string, rule: WalletRule): boolean {
     );
 }
 
-function firstOfType(walletRules: readonly WalletRule[], type: keyof typeof fallbackWalletIds) {
-  return walletRules.find((rule) => rule.type === type)?.id ?? fallbackWalletIds[type];
+function firstOfType(walletRules: readonly WalletRule[], type: keyof typeof WalletIds) {
+  return walletRules.find((rule) => rule.type === type)?.id ?? WalletIds[type];
 }
 
 export const WalletDetector = {
@@ -47,6 +42,6 @@ export const WalletDetector = {
     if (ewalletCueRegex.test(segment)) return firstOfType(walletRules, 'ewallet');
     if (bankCueRegex.test(segment)) return firstOfType(walletRules, 'bank');
     if (cashCueRegex.test(segment)) return firstOfType(walletRules, 'cash');
-    return fallbackWalletIds.cash;
+    return WalletIds.cash;
   },
 } as const;

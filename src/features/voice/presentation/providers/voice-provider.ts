@@ -6,13 +6,10 @@ import {
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
 } from '../../../../core/ledger/ledger-providers';
-import {
-  speechServiceProvider,
-  voiceParserProvider,
-} from '../../../../core/providers/service-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { randomUuid } from '../../../../core/utils/uuid';
 import { VoiceSessionNotifier } from './voice-session-notifier';
+import { speechServiceProvider, voiceParserProvider } from './voice-service-providers';
 
 interface LatestLists {
   categories: readonly Category[];

@@ -18,7 +18,7 @@ import type {
   ParsedTransactionType,
 } from '../../../../core/ledger/domain/parsed-transaction';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
-import { VoiceBottomSheet } from '../../../../core/views/bottom-sheet';
+import { BottomSheet } from '../../../../core/views/bottom-sheet';
 
 // The calendar and its date library load only when a date is changed.
 const DraftDateDialog = lazy(async () => ({
@@ -171,12 +171,7 @@ export function DraftEditorSheet(props: DraftEditorSheetProps) {
   const titleId = useId();
   const { draft, onClose } = props;
   return (
-    <VoiceBottomSheet
-      open={draft !== undefined}
-      onClose={onClose}
-      labelledBy={titleId}
-      header={null}
-    >
+    <BottomSheet open={draft !== undefined} onClose={onClose} labelledBy={titleId} header={null}>
       {draft && (
         <EditorForm
           key={draft.id}
@@ -187,6 +182,6 @@ export function DraftEditorSheet(props: DraftEditorSheetProps) {
           titleId={titleId}
         />
       )}
-    </VoiceBottomSheet>
+    </BottomSheet>
   );
 }

@@ -19,9 +19,9 @@ import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
 import { DraftEditorSheet } from './draft-editor-sheet';
 import { DraftTransactionCard } from './draft-transaction-card';
-import { VoiceBottomSheet, type SheetHeights } from '../../../../core/views/bottom-sheet';
+import { BottomSheet, type SheetHeights } from '../../../../core/views/bottom-sheet';
 import { VoiceInfoBanner } from './voice-info-banner';
-import { VoiceSheetHeader } from '../../../../core/views/sheet-header';
+import { SheetHeader } from '../../../../core/views/sheet-header';
 import { VoiceTranscriptQuote } from './voice-transcript-quote';
 
 export interface VoiceConfirmationSheetProps {
@@ -115,13 +115,13 @@ export function VoiceConfirmationSheet({ open, onClose, onSaved }: VoiceConfirma
 
   return (
     <>
-      <VoiceBottomSheet
+      <BottomSheet
         open={open}
         onClose={onClose}
         labelledBy={titleId}
         heights={heights}
         header={
-          <VoiceSheetHeader
+          <SheetHeader
             titleId={titleId}
             title="Konfirmasi Transaksi"
             subtitle={`${drafts.length} transaksi terdeteksi — ketuk untuk ubah`}
@@ -147,7 +147,7 @@ export function VoiceConfirmationSheet({ open, onClose, onSaved }: VoiceConfirma
             />
           ))}
         </Box>
-      </VoiceBottomSheet>
+      </BottomSheet>
       <DraftEditorSheet
         draft={editing}
         categories={categories}

@@ -8,9 +8,9 @@ import { useId, useState } from 'react';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { voiceSessionProvider } from '../providers/voice-provider';
-import { VoiceBottomSheet } from '../../../../core/views/bottom-sheet';
+import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
-import { VoiceSheetHeader } from '../../../../core/views/sheet-header';
+import { SheetHeader } from '../../../../core/views/sheet-header';
 import { VoiceTranscriptQuote } from './voice-transcript-quote';
 
 export interface VoiceDeleteConfirmationSheetProps {
@@ -128,12 +128,12 @@ export function VoiceDeleteConfirmationSheet({
     onClose();
   };
   return (
-    <VoiceBottomSheet
+    <BottomSheet
       open={open}
       onClose={onClose}
       labelledBy={titleId}
       header={
-        <VoiceSheetHeader
+        <SheetHeader
           titleId={titleId}
           title={pendingWipeAll ? 'Hapus Semua Data Keuangan?' : 'Konfirmasi Hapus Transaksi'}
           icon={<DeleteForeverRounded sx={{ color: AppColors.expenseOf(mode) }} />}
@@ -142,6 +142,6 @@ export function VoiceDeleteConfirmationSheet({
       }
     >
       <SheetBody onClose={onClose} onCancel={cancel} onDeleted={onDeleted} onWiped={onWiped} />
-    </VoiceBottomSheet>
+    </BottomSheet>
   );
 }

@@ -1,0 +1,35 @@
+import { platformAdaptersProvider } from '../core/providers/app-providers';
+import { systemClock } from '../core/utils/clock';
+import { randomUuid } from '../core/utils/uuid';
+import { platformDownloadVerifyAndInstallApk } from '../features/update/data/app-update-installer';
+import { AppUpdateService } from '../features/update/data/app-update-service';
+import { appUpdateService, installUpdate } from '../features/update/presentation/update-providers';
+import { SpeechService } from '../features/voice/data/speech-service';
+import { VoiceTransactionParser } from '../features/voice/domain/voice-transaction-parser';
+import {
+  speechService,
+  voiceParser,
+} from '../features/voice/presentation/providers/voice-service-providers';
+import type { AppStore } from './app-store';
+
+/** How each feature's services are built; each is made on first use. */
+export function provideFeatureServices(store: AppStore): void {
+  store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(systemClock, randomUuid) });
+  store.set(speechService.maker, {
+    make: (get) => {
+      const { speechRecognizer, microphonePermission } = get(platformAdaptersProvider);
+      return new SpeechService(speechRecognizer, microphonePermission);
+    },
+  });
+  store.set(appUpdateService.maker, { make: () => new AppUpdateService() });
+  store.set(installUpdate.maker, {
+    make: (get) => {
+      const { temporaryDirectory, packageInstaller } = get(platformAdaptersProvider);
+      return (apkUrl, sha256, onProgress) =>
+        platformDownloadVerifyAndInstallApk(apkUrl, sha256, onProgress, {
+          temporaryDirectory,
+          packageInstaller,
+        });
+    },
+  });
+}
