@@ -86,6 +86,26 @@ test.describe('holding the shell button', () => {
     }
   });
 
+  test('keeps the UNDO snack bar when the voice page replaces the shell', async ({ page }) => {
+    const shell = await openShell(page);
+    await speakTwoPurchasesInShell(shell);
+    await shell.confirmation.saveButton.click();
+    await expect(shell.snack('2 transaksi suara tersimpan.')).toBeVisible();
+
+    // A tap on the shell's button opens the voice page in place of the shell.
+    await shell.voiceButton.click();
+    const voice = new VoicePage(page);
+    await expect(page.getByRole('heading', { name: 'Asisten Suara' })).toBeVisible();
+    const saved = voice.snack('2 transaksi suara tersimpan.');
+    await expect(saved).toBeVisible();
+    await saved.getByRole('button', { name: 'UNDO' }).click();
+    await expect(saved).toBeHidden();
+    await voice.submit('hapus bensin 50 ribu');
+    await expect(voice.banner).toHaveText(
+      'Tidak ada transaksi aktif yang cocok dengan perintah hapus Anda.',
+    );
+  });
+
   test('stores the saved drafts across a restart', async ({ page }) => {
     const shell = await openShell(page);
     await speakTwoPurchasesInShell(shell);

@@ -7,6 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import { hapticsProvider } from '../core/providers/app-providers';
+import { useSnackBottomOffset } from '../core/views/use-app-snack';
 import { selectedTabIndex, shellTabs } from './shell-tabs';
 import { ShellVoiceButton } from './shell-voice-button';
 import { ShellVoiceLayer } from './shell-voice-layer';
@@ -53,6 +54,7 @@ function ShellTab({ index, selected }: { readonly index: number; readonly select
 export function AppShellScaffold() {
   const { pathname } = useLocation();
   const selected = selectedTabIndex(pathname);
+  useSnackBottomOffset(navigationBarHeight + 12);
   return (
     <Box sx={{ minHeight: '100dvh', pb: `${navigationBarHeight + 16}px` }}>
       <Box component="main">

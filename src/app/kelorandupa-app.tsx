@@ -5,6 +5,7 @@ import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
+import { AppSnackHost } from '../core/views/app-snack-host';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
@@ -38,6 +39,7 @@ export function KelorandupaApp() {
       {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
       <div hidden={lock.isLocked} inert={lock.isLocked}>
         <RouterProvider router={router} />
+        <AppSnackHost />
       </div>
       {lock.isLocked && <AppLockPage />}
     </ThemeProvider>

@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useNotifierState } from '../core/providers/use-notifier-state';
+import { AppSnacks } from '../core/views/app-snack';
+import { useAppSnack } from '../core/views/use-app-snack';
 import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
 import { useVoiceSheets } from '../features/voice/presentation/views/use-voice-sheets';
-import { useVoiceSnack } from '../features/voice/presentation/views/use-voice-snack';
 import { VoiceFloatingPanel } from '../features/voice/presentation/views/voice-floating-panel';
 import { VoiceSessionSheets } from '../features/voice/presentation/views/voice-session-sheets';
-import { VoiceSnackBar } from '../features/voice/presentation/views/voice-snack-bar';
-import { VoiceSnacks } from '../features/voice/presentation/views/voice-snack';
 
 const texts = {
   saved: (count: number) => `${count} transaksi suara tersimpan.`,
@@ -18,14 +17,14 @@ const texts = {
  * The voice session over the shell's pages: the floating panel while a hold is heard, the
  * sheets when the session asks for a confirmation, and the snack bars that report the
  * outcome. The shell is only mounted while one of its pages is the current route, so the
- * voice page, when on top, reacts for itself.
+ * voice page, when on top, reacts for itself; the snack bars live in the app's host and stay.
  */
 export function ShellVoiceLayer({ bottomOffset }: { readonly bottomOffset: number }) {
   const notifier = useAtomValue(voiceSessionProvider);
   const state = useNotifierState(notifier);
-  const snack = useVoiceSnack();
+  const snack = useAppSnack();
   const sheets = useVoiceSheets(notifier, {
-    onErrorBanner: (banner) => snack.show(VoiceSnacks.info(banner)),
+    onErrorBanner: (banner) => snack.show(AppSnacks.info(banner)),
   });
 
   return (
@@ -34,12 +33,10 @@ export function ShellVoiceLayer({ bottomOffset }: { readonly bottomOffset: numbe
       <VoiceSessionSheets
         notifier={notifier}
         sheets={sheets}
-        snack={snack}
         texts={texts}
         // The saved batch's id stays for the UNDO.
         onSaved={() => notifier.resetToIdle()}
       />
-      <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} bottomOffset={bottomOffset} />
     </>
   );
 }

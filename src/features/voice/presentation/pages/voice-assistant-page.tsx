@@ -10,6 +10,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage } from '../providers/voice-session-state';
@@ -17,12 +19,9 @@ import { MicrophoneHelpDialog } from '../views/microphone-help-dialog';
 import { QuickSentenceCard } from '../views/quick-sentence-card';
 import { SuccessCheckOverlay } from '../views/success-check-overlay';
 import { useVoiceSheets } from '../views/use-voice-sheets';
-import { useVoiceSnack } from '../views/use-voice-snack';
 import { VoiceCaptureCard } from '../views/voice-capture-card';
 import { VoiceInfoBanner } from '../views/voice-info-banner';
 import { VoiceSessionSheets } from '../views/voice-session-sheets';
-import { VoiceSnackBar } from '../views/voice-snack-bar';
-import { VoiceSnacks } from '../views/voice-snack';
 
 const texts = {
   tapHint: 'Tahan tombol mikrofon sambil berbicara, lalu lepaskan.',
@@ -37,7 +36,7 @@ export function VoiceAssistantPage() {
   const state = useNotifierState(notifier);
   const navigate = useNavigate();
   const location = useLocation();
-  const snack = useVoiceSnack();
+  const snack = useAppSnack();
   const sheets = useVoiceSheets(notifier, {});
   const [text, setText] = useState('');
   const [helpOpen, setHelpOpen] = useState(false);
@@ -85,7 +84,7 @@ export function VoiceAssistantPage() {
           state={state}
           onHoldStart={() => void notifier.startHoldListening()}
           onHoldEnd={() => void notifier.releaseHoldToProcess()}
-          onTap={() => snack.show(VoiceSnacks.hint(texts.tapHint))}
+          onTap={() => snack.show(AppSnacks.hint(texts.tapHint))}
         />
         {state.infoBanner !== undefined && (
           <VoiceInfoBanner text={state.infoBanner}>
@@ -118,9 +117,8 @@ export function VoiceAssistantPage() {
           />
         </Box>
       )}
-      <VoiceSessionSheets notifier={notifier} sheets={sheets} snack={snack} texts={texts} />
+      <VoiceSessionSheets notifier={notifier} sheets={sheets} texts={texts} />
       <MicrophoneHelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
-      <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} />
     </Box>
   );
 }

@@ -1,9 +1,9 @@
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import type { VoiceSessionNotifier } from '../providers/voice-session-notifier';
 import type { useVoiceSheets } from './use-voice-sheets';
-import type { useVoiceSnack } from './use-voice-snack';
 import { VoiceConfirmationSheet } from './voice-confirmation-sheet';
 import { VoiceDeleteConfirmationSheet } from './voice-delete-confirmation-sheet';
-import { VoiceSnacks } from './voice-snack';
 
 /** The outcome texts differ between the shell and the voice page. */
 export interface VoiceOutcomeTexts {
@@ -15,7 +15,6 @@ export interface VoiceOutcomeTexts {
 export interface VoiceSessionSheetsProps {
   readonly notifier: VoiceSessionNotifier;
   readonly sheets: ReturnType<typeof useVoiceSheets>;
-  readonly snack: ReturnType<typeof useVoiceSnack>;
   readonly texts: VoiceOutcomeTexts;
   /** After the saved-count snack bar is shown. */
   readonly onSaved?: () => void;
@@ -24,15 +23,10 @@ export interface VoiceSessionSheetsProps {
 const undoFailed = 'Pembatalan gagal. Silakan coba lagi.';
 
 /** The confirmation and delete sheets, each outcome reported in a snack bar with UNDO. */
-export function VoiceSessionSheets({
-  notifier,
-  sheets,
-  snack,
-  texts,
-  onSaved,
-}: VoiceSessionSheetsProps) {
+export function VoiceSessionSheets({ notifier, sheets, texts, onSaved }: VoiceSessionSheetsProps) {
+  const snack = useAppSnack();
   const undo = (action: () => Promise<unknown>) => () =>
-    void action().catch(() => snack.show(VoiceSnacks.info(undoFailed)));
+    void action().catch(() => snack.show(AppSnacks.info(undoFailed)));
   return (
     <>
       <VoiceConfirmationSheet
@@ -40,7 +34,7 @@ export function VoiceSessionSheets({
         onClose={sheets.close}
         onSaved={(count) => {
           snack.show(
-            VoiceSnacks.undoable(
+            AppSnacks.undoable(
               texts.saved(count),
               undo(() => notifier.undoLastSavedBatch()),
             ),
@@ -53,13 +47,13 @@ export function VoiceSessionSheets({
         onClose={sheets.close}
         onDeleted={(count) =>
           snack.show(
-            VoiceSnacks.undoable(
+            AppSnacks.undoable(
               texts.deleted(count),
               undo(() => notifier.undoLastVoiceDelete()),
             ),
           )
         }
-        onWiped={() => snack.show(VoiceSnacks.info(texts.wiped))}
+        onWiped={() => snack.show(AppSnacks.info(texts.wiped))}
       />
     </>
   );
