@@ -48,9 +48,8 @@ export function ShellVoiceButton() {
           touchAction: 'none',
           userSelect: 'none',
           WebkitTouchCallout: 'none',
-          background: active
-            ? 'linear-gradient(135deg, #FF5E7E, #2D7FF9)'
-            : 'linear-gradient(135deg, #2D7FF9, #1FE4C6)',
+          background: ({ palette }) =>
+            active ? palette.voice.listeningGradient : palette.voice.gradient,
           boxShadow: active
             ? '0 3px 20px rgba(31, 228, 198, 0.42)'
             : '0 3px 12px rgba(45, 127, 249, 0.42)',
@@ -58,7 +57,7 @@ export function ShellVoiceButton() {
           transition: `transform ${ms}ms ease, box-shadow ${ms}ms ease`,
         }}
       >
-        <Icon sx={{ color: '#FFFFFF', fontSize: 26 }} />
+        <Icon sx={{ color: 'voice.onGradient', fontSize: 26 }} />
       </ButtonBase>
     </Box>
   );

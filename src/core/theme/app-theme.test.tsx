@@ -8,6 +8,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { AppColors } from './app-colors';
 import { AppTheme } from './app-theme';
 
 const schemes = [
@@ -71,6 +72,21 @@ describe('AppTheme palette', () => {
       text: scheme.text,
       textSecondary: scheme.textSecondary,
     });
+  });
+
+  it.each(schemes)('$mode theme: meaning colours resolve as tokens in sx', (scheme) => {
+    const tokens = [
+      ['income.main', AppColors.incomeOf(scheme.mode)],
+      ['expense.main', AppColors.expenseOf(scheme.mode)],
+      ['amber.main', '#F59E0B'],
+      ['voice.accent', '#1FE4C6'],
+      ['surface.input', scheme.inputFill],
+    ] as const;
+    for (const [token, colour] of tokens) {
+      expect(cssOf(scheme, <Typography sx={{ color: token }}>x</Typography>)).toContain(
+        `color:${colour};`,
+      );
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { drawerClasses } from '@mui/material/Drawer';
 import { filledInputClasses } from '@mui/material/FilledInput';
 import { AppColors } from './app-colors';
 import type { ColorScheme } from './app-colors';
+import type { SurfacePalette, VoicePalette } from './palette-tokens';
 import './fonts';
 
 const fontFamily = [
@@ -59,6 +60,33 @@ function typography(colors: ColorScheme): TypographyVariantsOptions {
   };
 }
 
+const voice: VoicePalette = {
+  accent: '#1FE4C6',
+  onGradient: '#FFFFFF',
+  gradient: 'linear-gradient(135deg, #2D7FF9, #1FE4C6)',
+  listeningGradient: 'linear-gradient(135deg, #FF5E7E, #2D7FF9)',
+  successCheck: '#22D397',
+};
+
+const amber = '#F59E0B';
+
+const surfaces: Record<PaletteMode, SurfacePalette> = {
+  light: {
+    input: AppColors.light.inputFill,
+    card: AppColors.light.surface,
+    cardBorder: AppColors.light.outline,
+    cardShadow: `0 6px 16px ${alpha(AppColors.light.textPrimary, 0.05)}`,
+    skeleton: '#E2E8F0',
+  },
+  dark: {
+    input: AppColors.dark.inputFill,
+    card: alpha(AppColors.dark.surface, 0.92),
+    cardBorder: alpha(AppColors.dark.outline, 0.85),
+    cardShadow: '0 6px 16px rgba(0, 0, 0, 0.24)',
+    skeleton: '#1A2542',
+  },
+};
+
 function build(mode: PaletteMode): Theme {
   const colors = AppColors[mode];
   const focusedBorder = `inset 0 0 0 0.5px ${colors.primary}`;
@@ -74,6 +102,11 @@ function build(mode: PaletteMode): Theme {
         background: { default: colors.background, paper: colors.surface },
         divider: colors.outline,
         text: { primary: colors.textPrimary, secondary: colors.textSecondary },
+        income: { main: colors.income },
+        expense: { main: colors.expense },
+        amber: { main: amber },
+        voice,
+        surface: surfaces[mode],
       },
       shape: { borderRadius: controlRadius },
       typography: typography(colors),

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { MotionUtils } from '../utils/motion-utils';
 import { useReducedMotion } from './use-reduced-motion';
@@ -12,7 +12,6 @@ export interface SkeletonBoxProps {
   readonly sx?: SxProps<Theme>;
 }
 
-const fill = { light: '#E2E8F0', dark: '#1A2542' } as const;
 const pulseMs = 1100;
 
 // Numbers are px here; sx would read 1 or less as a fraction of the parent.
@@ -26,7 +25,6 @@ const pulse = keyframes`
 
 /** Placeholder while data loads; pulses unless the platform asks for reduced motion. */
 export function SkeletonBox({ width, height, sx }: SkeletonBoxProps) {
-  const { mode } = useTheme().palette;
   const reduced = useReducedMotion();
   const ms = MotionUtils.duration(reduced, pulseMs);
   return (
@@ -37,7 +35,7 @@ export function SkeletonBox({ width, height, sx }: SkeletonBoxProps) {
           width: length(width),
           height: length(height),
           borderRadius: '12px',
-          backgroundColor: fill[mode],
+          backgroundColor: 'surface.skeleton',
           opacity: 1,
           animation: ms > 0 ? `${pulse} ${ms}ms ease-in-out infinite alternate` : 'none',
         },

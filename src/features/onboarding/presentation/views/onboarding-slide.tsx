@@ -31,7 +31,7 @@ export function OnboardingSlide({ slide }: { readonly slide: OnboardingSlideCont
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          color: '#FFFFFF',
+          color: 'primary.contrastText',
           background: `linear-gradient(135deg, ${palette.primary.main}, ${palette.secondary.main})`,
           boxShadow: `0 14px 40px ${alpha(palette.primary.main, 0.38)}`,
         }}

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { PinDots } from './pin-dots';
 import { PinKeypad } from './pin-keypad';
 
@@ -51,7 +50,7 @@ export function AppLockView(props: AppLockViewProps) {
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          color: '#FFFFFF',
+          color: 'primary.contrastText',
           background: `linear-gradient(135deg, ${palette.primary.main}, ${palette.secondary.main})`,
         }}
       >
@@ -68,11 +67,7 @@ export function AppLockView(props: AppLockViewProps) {
       </Box>
       <Box role="alert" sx={{ height: ERROR_LINE_HEIGHT, mt: 1.5, mb: 3 }}>
         {props.errorMessage !== null && (
-          <Typography
-            variant="caption"
-            component="p"
-            sx={{ color: AppColors.expenseOf(palette.mode) }}
-          >
+          <Typography variant="caption" component="p" sx={{ color: 'expense.main' }}>
             {props.errorMessage}
           </Typography>
         )}

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import BackspaceRounded from '@mui/icons-material/BackspaceRounded';
 import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
 
 const CELL_WIDTH = 74;
 const CELL_HEIGHT = 64;
@@ -73,7 +71,6 @@ interface KeyProps {
 }
 
 function Key({ children, onPress, label }: KeyProps) {
-  const { mode } = useTheme().palette;
   return (
     <Box sx={{ width: CELL_WIDTH, height: CELL_HEIGHT, display: 'grid', placeItems: 'center' }}>
       <ButtonBase
@@ -83,7 +80,7 @@ function Key({ children, onPress, label }: KeyProps) {
           width: CELL_HEIGHT,
           height: CELL_HEIGHT,
           borderRadius: '50%',
-          backgroundColor: AppColors[mode].inputFill,
+          backgroundColor: 'surface.input',
           color: 'text.primary',
           '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
         }}

@@ -8,7 +8,6 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Category } from '../../../../core/database/rows';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { systemClock } from '../../../../core/utils/clock';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
@@ -26,14 +25,13 @@ export interface DraftTransactionCardProps {
   readonly onDelete: () => void;
 }
 
-const amber = '#F59E0B';
 const fallbackBadgeColor = 0xff38bdf8;
 
 function WarningLine({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', mt: '6px' }}>
-      <Icon sx={{ color: amber, fontSize: 16, mt: '1px' }} />
-      <Typography variant="caption" sx={{ color: amber }}>
+      <Icon sx={{ color: 'amber.main', fontSize: 16, mt: '1px' }} />
+      <Typography variant="caption" sx={{ color: 'amber.main' }}>
         {text}
       </Typography>
     </Box>
@@ -49,13 +47,13 @@ export function DraftTransactionCard({
   onEdit,
   onDelete,
 }: DraftTransactionCardProps) {
-  const { mode } = useTheme().palette;
+  const { palette } = useTheme();
   const income = draft.type === 'income';
-  const typeColor = income ? AppColors.incomeOf(mode) : AppColors.expenseOf(mode);
+  const typeColor = income ? palette.income.main : palette.expense.main;
   const doubtful = draft.needsReview || draft.possibleDuplicateId !== undefined;
   const hasAmount = draft.amount !== undefined && draft.amount >= 1;
   return (
-    <GlassCard padding={14} borderColor={doubtful ? alpha(amber, 0.7) : undefined}>
+    <GlassCard padding={14} borderColor={doubtful ? alpha(palette.amber.main, 0.7) : undefined}>
       <Box data-testid="draft-card" onClick={onEdit} sx={{ cursor: 'pointer' }}>
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <CategoryBadge
@@ -92,7 +90,7 @@ export function DraftTransactionCard({
                 {CurrencyFormatter.formatIdr(draft.amount ?? 0)}
               </Typography>
             ) : (
-              <Typography variant="subtitle1" sx={{ color: amber, fontWeight: 700 }}>
+              <Typography variant="subtitle1" sx={{ color: 'amber.main', fontWeight: 700 }}>
                 Isi Nominal
               </Typography>
             )}
@@ -114,7 +112,7 @@ export function DraftTransactionCard({
                   event.stopPropagation();
                   onDelete();
                 }}
-                sx={{ color: AppColors.expenseOf(mode) }}
+                sx={{ color: 'expense.main' }}
               >
                 <DeleteOutlineRounded fontSize="small" />
               </IconButton>

@@ -11,8 +11,6 @@ export interface SuccessCheckOverlayProps {
   readonly onDone: () => void;
 }
 
-const green = '#22D397';
-
 const enter = keyframes`
   from { transform: scale(0.75); }
   to { transform: scale(1); }
@@ -54,7 +52,7 @@ export function SuccessCheckOverlay({ savedCount, onDone }: SuccessCheckOverlayP
           justifyContent: 'center',
         }}
       >
-        <CheckRounded sx={{ color: green, fontSize: 40 }} />
+        <CheckRounded sx={{ color: 'voice.successCheck', fontSize: 40 }} />
       </Box>
       <Typography variant="h3" component="p">
         {`${savedCount} Transaksi Tersimpan!`}

@@ -13,7 +13,6 @@ export interface VoiceCaptureCardProps {
   readonly onTap: () => void;
 }
 
-const accent = '#1FE4C6';
 const emptyTranscriptHint =
   'Tahan tombol mikrofon untuk mencatat pengeluaran, pemasukan, atau menghapus catatan.';
 
@@ -29,7 +28,7 @@ export function VoiceCaptureCard({ state, onHoldStart, onHoldEnd, onTap }: Voice
           durationMs={200}
           variant="subtitle1"
           role="status"
-          sx={{ textAlign: 'center', color: active ? accent : 'text.primary' }}
+          sx={{ textAlign: 'center', color: active ? 'voice.accent' : 'text.primary' }}
         />
         <VoiceOrbButton
           active={active}

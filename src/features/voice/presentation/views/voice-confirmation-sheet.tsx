@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
@@ -13,7 +12,6 @@ import {
 } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
@@ -46,7 +44,6 @@ function TotalLine({ label, amount, color }: { label: string; amount: number; co
 }
 
 function SaveFooter({ state, onSave }: { state: VoiceSessionState; onSave: () => void }) {
-  const { mode } = useTheme().palette;
   const saving = state.stage === VoiceSessionStage.saving;
   const count = state.draftTransactions.length;
   // While saving the button says what it is doing, not that an amount is missing.
@@ -58,15 +55,11 @@ function SaveFooter({ state, onSave }: { state: VoiceSessionState; onSave: () =>
         <TotalLine
           label="Total Pengeluaran"
           amount={state.draftTotalExpense}
-          color={AppColors.expenseOf(mode)}
+          color="expense.main"
         />
       )}
       {state.draftTotalIncome > 0 && (
-        <TotalLine
-          label="Total Pemasukan"
-          amount={state.draftTotalIncome}
-          color={AppColors.incomeOf(mode)}
-        />
+        <TotalLine label="Total Pemasukan" amount={state.draftTotalIncome} color="income.main" />
       )}
       <Button
         fullWidth
@@ -75,7 +68,11 @@ function SaveFooter({ state, onSave }: { state: VoiceSessionState; onSave: () =>
         disabled={!state.canSaveAll}
         onClick={onSave}
         startIcon={
-          saving ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <CheckRounded />
+          saving ? (
+            <CircularProgress size={18} sx={{ color: 'primary.contrastText' }} />
+          ) : (
+            <CheckRounded />
+          )
         }
       >
         {label}

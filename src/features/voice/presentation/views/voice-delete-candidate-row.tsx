@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { systemClock } from '../../../../core/utils/clock';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
@@ -21,7 +19,6 @@ export function VoiceDeleteCandidateRow({
   checked,
   onToggle,
 }: VoiceDeleteCandidateRowProps) {
-  const { mode } = useTheme().palette;
   const { transaction, category } = candidate;
   const income = transaction.type === 'income';
   const signed = income ? transaction.amount : -transaction.amount;
@@ -44,7 +41,7 @@ export function VoiceDeleteCandidateRow({
         sx={{
           textAlign: 'right',
           fontWeight: 700,
-          color: income ? AppColors.incomeOf(mode) : AppColors.expenseOf(mode),
+          color: income ? 'income.main' : 'expense.main',
         }}
       >
         {CurrencyFormatter.formatIdr(signed, income)}

@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { voiceSessionProvider } from '../providers/voice-provider';
 import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
@@ -33,8 +31,6 @@ interface SheetBodyProps {
 
 /** The sheet's content; the closed sheet drops it, so the ticks start full at each opening. */
 function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
-  const { mode } = useTheme().palette;
-  const expense = AppColors.expenseOf(mode);
   const notifier = useAtomValue(voiceSessionProvider);
   const state = useNotifierState(notifier);
   const candidates = state.deleteCandidates;
@@ -90,7 +86,7 @@ function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
         </Box>
       )}
       {failed && (
-        <Typography variant="body2" role="alert" sx={{ color: expense }}>
+        <Typography variant="body2" role="alert" sx={{ color: 'expense.main' }}>
           {failedMessage}
         </Typography>
       )}
@@ -103,7 +99,7 @@ function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
           variant="contained"
           disabled={busy || (!state.pendingWipeAll && selected.size === 0)}
           onClick={() => void (state.pendingWipeAll ? wipe() : remove())}
-          sx={{ bgcolor: expense, '&:hover': { bgcolor: expense } }}
+          sx={{ bgcolor: 'expense.main', '&:hover': { bgcolor: 'expense.main' } }}
         >
           {state.pendingWipeAll ? 'Hapus Semua' : `Hapus (${selected.size})`}
         </Button>
@@ -120,7 +116,6 @@ export function VoiceDeleteConfirmationSheet({
   onWiped,
 }: VoiceDeleteConfirmationSheetProps) {
   const titleId = useId();
-  const { mode } = useTheme().palette;
   const notifier = useAtomValue(voiceSessionProvider);
   const { pendingWipeAll } = useNotifierState(notifier);
   const cancel = () => {
@@ -136,7 +131,7 @@ export function VoiceDeleteConfirmationSheet({
         <SheetHeader
           titleId={titleId}
           title={pendingWipeAll ? 'Hapus Semua Data Keuangan?' : 'Konfirmasi Hapus Transaksi'}
-          icon={<DeleteForeverRounded sx={{ color: AppColors.expenseOf(mode) }} />}
+          icon={<DeleteForeverRounded sx={{ color: 'expense.main' }} />}
           onClose={cancel}
         />
       }

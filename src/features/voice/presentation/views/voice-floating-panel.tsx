@@ -12,8 +12,6 @@ export interface VoiceFloatingPanelProps {
   readonly bottomOffset: number;
 }
 
-const accent = '#1FE4C6';
-
 /** Over the shell's pages while a hold is heard or processed: what is heard, as it comes. */
 export function VoiceFloatingPanel({ state, bottomOffset }: VoiceFloatingPanelProps) {
   const active =
@@ -37,8 +35,8 @@ export function VoiceFloatingPanel({ state, bottomOffset }: VoiceFloatingPanelPr
     >
       <GlassCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-          <Icon sx={{ color: accent, fontSize: 20 }} />
-          <Typography variant="subtitle1" sx={{ color: accent }}>
+          <Icon sx={{ color: 'voice.accent', fontSize: 20 }} />
+          <Typography variant="subtitle1" sx={{ color: 'voice.accent' }}>
             {state.statusMessage}
           </Typography>
         </Box>

@@ -3,8 +3,6 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
 
-const amber = '#F59E0B';
-
 /** The amber box with a hint or the reason something failed. */
 export function VoiceInfoBanner({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -20,7 +18,7 @@ export function VoiceInfoBanner({ text, children }: { text: string; children?: R
         border: '1px solid rgba(245, 158, 11, 0.4)',
       }}
     >
-      <InfoOutlined sx={{ color: amber, fontSize: 20, mt: '1px' }} />
+      <InfoOutlined sx={{ color: 'amber.main', fontSize: 20, mt: '1px' }} />
       <Box sx={{ flex: 1 }}>
         <Typography variant="body2">{text}</Typography>
         {children}

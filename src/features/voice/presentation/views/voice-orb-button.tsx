@@ -76,9 +76,8 @@ export function VoiceOrbButton({
           touchAction: 'none',
           userSelect: 'none',
           WebkitTouchCallout: 'none',
-          background: active
-            ? 'linear-gradient(135deg, #FF5E7E, #2D7FF9)'
-            : 'linear-gradient(135deg, #2D7FF9, #1FE4C6)',
+          background: ({ palette }) =>
+            active ? palette.voice.listeningGradient : palette.voice.gradient,
           boxShadow: active
             ? '0 0 28px 4px rgba(31, 228, 198, 0.44)'
             : '0 0 18px 1px rgba(45, 127, 249, 0.44)',
@@ -87,9 +86,13 @@ export function VoiceOrbButton({
         }}
       >
         {processing ? (
-          <CircularProgress size={30} thickness={spinnerThickness} sx={{ color: '#FFFFFF' }} />
+          <CircularProgress
+            size={30}
+            thickness={spinnerThickness}
+            sx={{ color: 'voice.onGradient' }}
+          />
         ) : (
-          <Icon sx={{ color: '#FFFFFF', fontSize: 40.48 }} />
+          <Icon sx={{ color: 'voice.onGradient', fontSize: 40.48 }} />
         )}
       </ButtonBase>
     </Box>

@@ -1,0 +1,41 @@
+import type { PaletteColor, PaletteColorOptions } from '@mui/material/styles';
+
+/** The voice button, orb and panels: the same in both brightnesses. */
+export interface VoicePalette {
+  readonly accent: string;
+  /** Text and icons over the gradients. */
+  readonly onGradient: string;
+  readonly gradient: string;
+  /** While the microphone listens. */
+  readonly listeningGradient: string;
+  readonly successCheck: string;
+}
+
+/** Surfaces whose look differs by brightness beyond MUI's own tokens. */
+export interface SurfacePalette {
+  readonly input: string;
+  readonly card: string;
+  readonly cardBorder: string;
+  readonly cardShadow: string;
+  readonly skeleton: string;
+}
+
+// Meaning colours as palette entries, so views write `color: 'income.main'` and never ask
+// which brightness is on.
+declare module '@mui/material/styles' {
+  interface Palette {
+    income: PaletteColor;
+    expense: PaletteColor;
+    /** Hints and doubtful values. */
+    amber: PaletteColor;
+    voice: VoicePalette;
+    surface: SurfacePalette;
+  }
+  interface PaletteOptions {
+    income?: PaletteColorOptions;
+    expense?: PaletteColorOptions;
+    amber?: PaletteColorOptions;
+    voice?: VoicePalette;
+    surface?: SurfacePalette;
+  }
+}
