@@ -5,6 +5,7 @@ import { BrowserPackageInstaller } from '../core/platform/package-installer';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import type { SecureKeyStore } from '../core/platform/secure-key-store';
 import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
+import { createBrowserStoragePersistence } from '../core/platform/storage-persistence';
 import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
 import { platformPickTextFileContent } from '../core/platform/text-file-picker';
 import { platformSaveAndShareTextFile } from '../core/platform/text-file-share';
@@ -20,5 +21,6 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     packageInstaller: new BrowserPackageInstaller(),
     saveAndShareTextFile: platformSaveAndShareTextFile,
     pickTextFileContent: platformPickTextFileContent,
+    storagePersistence: createBrowserStoragePersistence(),
   };
 }

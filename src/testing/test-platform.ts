@@ -4,6 +4,7 @@ import { InMemoryMicrophonePermission } from '../core/platform/microphone-permis
 import { InMemoryPackageInstaller } from '../core/platform/package-installer';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
+import { InMemoryStoragePersistence } from '../core/platform/storage-persistence';
 import { InMemoryTemporaryDirectory } from '../core/platform/temporary-directory';
 import { InMemoryTextFilePicker } from '../core/platform/text-file-picker';
 import { InMemoryTextFileShare } from '../core/platform/text-file-share';
@@ -19,6 +20,7 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     packageInstaller: new InMemoryPackageInstaller(),
     saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,
     pickTextFileContent: new InMemoryTextFilePicker().pick,
+    storagePersistence: new InMemoryStoragePersistence(),
     ...overrides,
   };
 }

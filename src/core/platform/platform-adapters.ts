@@ -3,6 +3,7 @@ import type { Haptics } from './haptics';
 import type { MicrophonePermission } from './microphone-permission';
 import type { PackageInstaller } from './package-installer';
 import type { SpeechRecognizer } from './speech-recognizer';
+import type { StoragePersistence } from './storage-persistence';
 import type { TemporaryDirectory } from './temporary-directory';
 import type { PickTextFileContent } from './text-file-picker';
 import type { SaveAndShareTextFile } from './text-file-share';
@@ -17,4 +18,5 @@ export interface PlatformAdapters {
   readonly packageInstaller: PackageInstaller;
   readonly saveAndShareTextFile: SaveAndShareTextFile;
   readonly pickTextFileContent: PickTextFileContent;
+  readonly storagePersistence: StoragePersistence;
 }
