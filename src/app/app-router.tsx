@@ -32,7 +32,13 @@ const fullScreenRoutes: RouteObject[] = [
   },
   { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
   { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },
-  { path: '/recurring', element: <PlaceholderPage title="Transaksi Berulang" /> },
+  {
+    path: '/recurring',
+    lazy: async () => ({
+      Component: (await import('../features/recurring/presentation/pages/recurring-page'))
+        .RecurringPage,
+    }),
+  },
 ];
 
 export const appRoutes: RouteObject[] = [

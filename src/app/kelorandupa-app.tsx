@@ -7,6 +7,7 @@ import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { AppSnackHost } from '../core/views/app-snack-host';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
+import { WalletEditorHost } from '../core/views/wallet-editor/wallet-editor-host';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
 import { useAppLifecycle } from './use-app-lifecycle';
@@ -40,6 +41,7 @@ export function KelorandupaApp() {
       <div hidden={lock.isLocked} inert={lock.isLocked}>
         <RouterProvider router={router} />
         <AppSnackHost />
+        <WalletEditorHost />
       </div>
       {lock.isLocked && <AppLockPage />}
     </ThemeProvider>

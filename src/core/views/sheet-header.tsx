@@ -10,11 +10,20 @@ export interface SheetHeaderProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly icon?: ReactNode;
+  /** Buttons before the close button, such as a delete. */
+  readonly actions?: ReactNode;
   readonly onClose: () => void;
 }
 
 /** A sheet's title row with its close button. */
-export function SheetHeader({ titleId, title, subtitle, icon, onClose }: SheetHeaderProps) {
+export function SheetHeader({
+  titleId,
+  title,
+  subtitle,
+  icon,
+  actions,
+  onClose,
+}: SheetHeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '8px' }}>
       {icon}
@@ -24,6 +33,7 @@ export function SheetHeader({ titleId, title, subtitle, icon, onClose }: SheetHe
         </Typography>
         {subtitle && <Typography variant="caption">{subtitle}</Typography>}
       </Box>
+      {actions}
       <Tooltip title="Tutup">
         <IconButton aria-label="Tutup" onClick={onClose}>
           <CloseRounded />

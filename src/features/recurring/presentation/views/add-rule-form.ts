@@ -1,0 +1,70 @@
+import type { Category, Wallet } from '../../../../core/database/rows';
+import type {
+  RecurringFrequency,
+  RecurringRuleInput,
+} from '../../../../core/ledger/data/recurring-service';
+
+export type RuleType = 'expense' | 'income';
+
+/** The working values of the open add-rule sheet. */
+export interface AddRuleForm {
+  readonly type: RuleType;
+  readonly name: string;
+  /** Digits as typed. */
+  readonly amount: string;
+  readonly frequency: RecurringFrequency;
+  readonly categoryId: string;
+  readonly walletId: string;
+  readonly startDate: Date;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** An expense, monthly, on the first category and wallet, first due a day from now. */
+function initial(
+  categories: readonly Category[],
+  wallets: readonly Wallet[],
+  now: Date,
+): AddRuleForm {
+  return {
+    type: 'expense',
+    name: '',
+    amount: '',
+    frequency: 'monthly',
+    categoryId: categories[0]?.id ?? '',
+    walletId: wallets[0]?.id ?? '',
+    startDate: new Date(now.getTime() + DAY_MS),
+  };
+}
+
+/** The categories offered for a rule of `type`: those of that type and those of both. */
+function categoriesFor(categories: readonly Category[], type: RuleType): Category[] {
+  return categories.filter((category) => category.type === type || category.type === 'both');
+}
+
+/**
+ * The working category, or the first one offered when it is not among them (so switching the
+ * type picks the first category of the new type).
+ */
+function settledCategoryId(form: AddRuleForm, offered: readonly Category[]): string {
+  if (offered.some((category) => category.id === form.categoryId)) return form.categoryId;
+  return offered[0]?.id ?? form.categoryId;
+}
+
+/** The rule to store, or undefined while the name is blank or the amount is not above 0. */
+function toInput(form: AddRuleForm, categoryId: string): RecurringRuleInput | undefined {
+  const title = form.name.trim();
+  const amount = Number.parseInt(form.amount.trim(), 10);
+  if (title.length === 0 || !(amount > 0)) return undefined;
+  return {
+    title,
+    type: form.type,
+    amount,
+    categoryId,
+    walletId: form.walletId,
+    frequency: form.frequency,
+    nextDueDate: form.startDate,
+  };
+}
+
+export const AddRuleForm = { initial, categoriesFor, settledCategoryId, toInput } as const;
