@@ -8,7 +8,6 @@ import { createAppStore } from '../../src/app/app-store';
 import { createBrowserPlatform } from '../../src/app/browser-platform';
 import { startUp } from '../../src/app/start-up';
 import { createPlatformExecutor } from '../../src/core/database/database-connection';
-import type { Wallet } from '../../src/core/database/rows';
 import { InMemoryHaptics } from '../../src/core/platform/haptics';
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
 import { appDatabaseProvider } from '../../src/core/providers/app-providers';
@@ -22,6 +21,7 @@ import { systemClock } from '../../src/core/utils/clock';
 import { CurrencyFormatter } from '../../src/core/utils/currency-formatter';
 import { showWalletEditorSheet } from '../../src/core/views/wallet-editor/show-wallet-editor-sheet';
 import { WalletEditorHost } from '../../src/core/views/wallet-editor/wallet-editor-host';
+import type { WalletsHarness } from './wallets-harness-api';
 
 function WalletList() {
   const wallets = valueOr(useAtomValue(walletsWithBalancesProvider), []);
@@ -51,8 +51,8 @@ async function main() {
     openExecutor: async (keyManager) => (await createPlatformExecutor(keyManager)).executor,
   });
   const store = createAppStore(values);
-  const harness = {
-    wallets: (): Promise<Wallet[]> => {
+  const harness: WalletsHarness = {
+    wallets: () => {
       const db = store.get(appDatabaseProvider);
       return db.select(db.wallets, { orderBy: 'rowid' });
     },
@@ -86,17 +86,6 @@ async function main() {
     </Provider>,
   );
   document.body.dataset.ready = 'true';
-}
-
-declare global {
-  interface Window {
-    walletsHarness: {
-      wallets(): Promise<Wallet[]>;
-      addExpense(walletId: string, amount: number): Promise<string>;
-      transactionCount(walletId: string): Promise<number>;
-      hapticCalls(): string[];
-    };
-  }
 }
 
 void main();
