@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { RecurringPage } from './pages/recurring-page';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import { openAppAsReturningUser } from './support/app-state';
 import type {} from './harness/wallets-harness-api';
 
@@ -101,4 +102,18 @@ test('the amount field keeps digits only and switching type offers income catego
 test('the back button leaves for the home screen when opened directly', async ({ page }) => {
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page).toHaveURL('/');
+});
+
+test('the screen and its sheet pass the accessibility check', async ({ page }) => {
+  await openAppAsReturningUser(page, { theme_mode: 'light' });
+  const recurring = new RecurringPage(page);
+  await recurring.open();
+  await expect(recurring.emptyCard).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await recurring.addRuleDueToday('Gaji Bulanan', '8000000');
+  await recurring.activeSwitch('Gaji Bulanan').click();
+  await expectNoSeriousAxeFindings(page);
+  await recurring.addButton.click();
+  await expect(recurring.sheet).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });

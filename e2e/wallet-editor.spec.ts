@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WalletEditorSheet } from './pages/wallet-editor-sheet';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import type {} from './harness/wallets-harness-api';
 
 async function openHarness(page: Page): Promise<void> {
@@ -114,4 +115,12 @@ test('the cash wallet has no delete icon and closing saves nothing', async ({ pa
   await expect(sheet.root).toBeHidden();
   await expect(page.getByText('Tunai: Rp0')).toBeVisible();
   expect(await storedWallet(page, 'wallet_cash')).toMatchObject({ name: 'Tunai' });
+});
+
+test('the editor passes the accessibility check', async ({ page }) => {
+  await page.getByRole('button', { name: 'Ubah Rekening Bank' }).click();
+  const sheet = new WalletEditorSheet(page, 'Ubah Dompet');
+  await expect(sheet.chip('BCA')).toBeVisible();
+  await sheet.name.fill('BCA');
+  await expectNoSeriousAxeFindings(page);
 });
