@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import type { Wallet } from '../../database/rows';
+import { ReferenceRows } from '../../../testing/reference-rows';
 import {
   closeWalletEditorSheet,
   showWalletEditorSheet,
   walletEditorRequestProvider,
 } from './show-wallet-editor-sheet';
 
-const cash = { id: 'wallet_cash', name: 'Tunai' } as Wallet;
+const cash = ReferenceRows.wallet({ id: 'wallet_cash', name: 'Tunai', type: 'cash' });
 
 function settledFlag(promise: Promise<void>) {
   const flag = { settled: false };

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Wallet } from '../../database/rows';
+import { ReferenceRows } from '../../../testing/reference-rows';
 import { WalletEditorForm } from './wallet-editor-form';
 
-const bank: Wallet = {
+const bank = ReferenceRows.wallet({
   id: 'wallet_1a2b3c4d',
   name: 'BCA',
-  type: 'bank',
   initialBalance: 250_000,
-  iconKey: 'account_balance',
-  colorHex: 0xff2d7ff9,
-  isDefault: false,
-  createdAt: new Date(2025, 0, 1),
-};
+});
 
 describe('WalletEditorForm.initial', () => {
   it.each([

@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Category, Wallet } from '../../../../core/database/rows';
+import { ReferenceRows } from '../../../../testing/reference-rows';
 import { AddRuleForm } from './add-rule-form';
 
-function category(id: string, type: string): Category {
-  return {
-    id,
-    name: id,
-    type,
-    iconKey: 'category',
-    colorHex: 0,
-    isSystem: true,
-    keywords: '',
-    sortOrder: 1,
-  };
-}
-
+const { category, wallet } = ReferenceRows;
 const categories = [
-  category('cat_food', 'expense'),
-  category('cat_any', 'both'),
-  category('cat_salary', 'income'),
+  category({ id: 'cat_food', type: 'expense' }),
+  category({ id: 'cat_any', type: 'both' }),
+  category({ id: 'cat_salary', type: 'income' }),
 ];
-const wallets = [{ id: 'wallet_cash' }, { id: 'wallet_bank' }] as Wallet[];
+const wallets = [wallet({ id: 'wallet_cash' }), wallet({ id: 'wallet_bank' })];
 const now = new Date(2025, 2, 5, 14, 7, 30);
 
 describe('AddRuleForm.initial', () => {
