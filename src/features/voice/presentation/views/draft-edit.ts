@@ -1,4 +1,5 @@
 import type { Category } from '../../../../core/database/rows';
+import { amountDigits } from '../../../../core/utils/amount-digits';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
@@ -16,9 +17,6 @@ export interface DraftEditFields {
   readonly transactionDate: Date;
 }
 
-/** Fifteen digits stay below 2^53, so every amount typed is read exactly. */
-const maxAmountDigits = 15;
-
 /** The categories offered for a type: its own and those for both. */
 function offeredCategories(categories: readonly Category[], type: ParsedTransactionType) {
   return categories.filter((category) => category.type === type || category.type === 'both');
@@ -27,11 +25,6 @@ function offeredCategories(categories: readonly Category[], type: ParsedTransact
 /** The chosen id when it is offered, otherwise the first offered one (if any). */
 function chosenOrFirst(chosenId: string, offeredIds: readonly string[]): string {
   return offeredIds.includes(chosenId) ? chosenId : (offeredIds[0] ?? chosenId);
-}
-
-/** What the amount field keeps of typed or pasted text. */
-function amountDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, maxAmountDigits);
 }
 
 /** The picked day at the chosen time of day. */
