@@ -31,6 +31,13 @@ export interface PlatformExecutorOptions {
   readonly onWaitingForOtherTab?: () => void;
 }
 
+/**
+ * Held while the key is read or made. Two first starts a moment apart would otherwise each
+ * store a key of their own, and the file would be created under one while the store kept the
+ * other. Another name than the file's lock, which a running tab holds for its whole life.
+ */
+export const databaseKeyLockName = 'kelorandupa-database-key';
+
 type Pending = {
   resolve: (value: EngineResult | Uint8Array) => void;
   reject: (error: SqliteError) => void;
@@ -44,7 +51,9 @@ export async function createPlatformExecutor(
   keyManager: KeyManager,
   options: PlatformExecutorOptions = {},
 ): Promise<PlatformExecutor> {
-  const keyHex = await keyManager.getOrCreateDatabaseKey();
+  const keyHex = await navigator.locks.request(databaseKeyLockName, () =>
+    keyManager.getOrCreateDatabaseKey(),
+  );
   const worker = new Worker(new URL('./database-worker.ts', import.meta.url), {
     type: 'module',
     name: 'database',
