@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { AppDatabase } from './app-database';
+import { describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from './app-database';
 import { openTestDatabase } from '../../testing/test-database';
 
 const created = '2025-03-05T07:07:00.000Z';
@@ -30,6 +30,48 @@ function aTransaction(overrides: Record<string, unknown> = {}) {
     transactionDate: created,
     createdAt: created,
     updatedAt: created,
+    ...overrides,
+  };
+}
+
+/** A valid backup of one wallet, one category and one transaction; sections replaced whole. */
+function aPayload(sections: Record<string, unknown> = {}) {
+  return {
+    schemaVersion: 1,
+    exportedAt: created,
+    wallets: [aWallet()],
+    categories: [aCategory()],
+    transactions: [aTransaction()],
+    budgets: [],
+    recurringRules: [],
+    preferences: [],
+    ...sections,
+  };
+}
+
+function aBudget(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 'b1',
+    categoryId: 'c1',
+    monthlyLimit: 500_000,
+    year: 2025,
+    month: 3,
+    createdAt: created,
+    ...overrides,
+  };
+}
+
+function aRule(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 'r1',
+    title: 'Kos',
+    type: 'expense',
+    amount: 1_500_000,
+    categoryId: 'c1',
+    walletId: 'w1',
+    frequency: 'monthly',
+    nextDueDate: created,
+    createdAt: created,
     ...overrides,
   };
 }
@@ -106,11 +148,7 @@ describe('backup restore', () => {
   it('applies defaults, truncates numbers and re-seeds empty sections', async () => {
     const db = await openTestDatabase();
     await seedLedger(db);
-    await db.restoreBackupPayload({
-      wallets: [],
-      categories: [aCategory()],
-      transactions: null,
-    });
+    await db.restoreBackupPayload(aPayload({ wallets: [], transactions: [] }));
     const wallets = await db.select(db.wallets);
     expect(wallets.map((w) => w.id).sort()).toEqual([
       'wallet_bank',
@@ -136,15 +174,17 @@ describe('backup restore', () => {
 
   it('restores a wallet with its defaults and a truncated amount', async () => {
     const db = await openTestDatabase();
-    await db.restoreBackupPayload({
-      wallets: [aWallet({ initialBalance: 2500.9 })],
-      categories: [aCategory()],
-      transactions: [aTransaction({ amount: 15000.7, merchant: null })],
-      preferences: [
-        { prefKey: 'theme_mode', prefValue: 'light' },
-        { prefKey: 'theme_mode', prefValue: 'dark' },
-      ],
-    });
+    await db.restoreBackupPayload(
+      aPayload({
+        wallets: [aWallet({ initialBalance: 2500.9 })],
+        transactions: [aTransaction({ amount: 15000.7, merchant: null })],
+        budgets: [aBudget({ monthlyLimit: 0 })],
+        preferences: [
+          { prefKey: 'theme_mode', prefValue: 'light' },
+          { prefKey: 'theme_mode', prefValue: 'dark' },
+        ],
+      }),
+    );
     const [wallet] = await db.select(db.wallets);
     expect(wallet).toMatchObject({ iconKey: 'wallet', colorHex: 4281171961, initialBalance: 2500 });
     expect(wallet?.createdAt.toISOString()).toBe(created);
@@ -155,42 +195,152 @@ describe('backup restore', () => {
       confidence: 1,
       isDeleted: false,
     });
+    expect(await db.select(db.budgets)).toMatchObject([{ monthlyLimit: 0, alertThreshold: 0.8 }]);
     expect(await db.getPref('theme_mode')).toBe('dark');
   });
 
-  it.each([
-    ['an element that is not an object', { wallets: ['w1'] }, /wallets\[0\] bukan objek/],
+  const refusals: [string, unknown, string][] = [
+    ['an empty object', {}, 'versi backup tidak dikenal'],
+    ['a list', [], 'isi backup bukan objek'],
+    ['a missing section', aPayload({ transactions: undefined }), 'bagian transaksi tidak ada'],
+    ['only the version', { schemaVersion: 1 }, 'bagian dompet tidak ada'],
+    ['a null section', aPayload({ preferences: null }), 'bagian preferensi tidak ada'],
+    [
+      'a section that is not a list',
+      aPayload({ wallets: {} }),
+      'bagian dompet harus berupa daftar',
+    ],
+    ['an unknown version', aPayload({ schemaVersion: 2 }), 'versi backup tidak dikenal'],
+    ['no version', aPayload({ schemaVersion: undefined }), 'versi backup tidak dikenal'],
+    ['an element that is not an object', aPayload({ wallets: ['w1'] }), 'dompet ke-1 bukan objek'],
     [
       'a missing required member',
-      { wallets: [aWallet({ name: undefined })] },
-      /wallets\[0\]\.name tidak ada/,
+      aPayload({ wallets: [aWallet({ name: undefined })] }),
+      'dompet ke-1 tidak memiliki nama',
     ],
     [
       'a member of another JSON type',
-      { wallets: [aWallet({ initialBalance: '5000' })] },
-      /harus berupa angka/,
+      aPayload({ wallets: [aWallet({ initialBalance: '5000' })] }),
+      'saldo awal dompet ke-1 harus berupa bilangan bulat',
     ],
     [
       'a date that does not parse',
-      { wallets: [aWallet({ createdAt: '2025-02-30T00:00:00Z' })] },
-      /tanggal ISO 8601/,
+      aPayload({ wallets: [aWallet({ createdAt: '2025-02-30T00:00:00Z' })] }),
+      'waktu dibuat dompet ke-1 harus berupa tanggal ISO 8601',
     ],
-    ['a section that is not a list', { wallets: {} }, /"wallets" harus berupa daftar/],
-    ['a repeated id', { wallets: [aWallet(), aWallet()] }, /UNIQUE/],
+    ...[1e20, 1e300, 2 ** 64 + 4096, 9e18].map((amount): [string, unknown, string] => [
+      `an amount of ${amount}`,
+      aPayload({ transactions: [aTransaction(), aTransaction({ id: 't2', amount })] }),
+      'nominal transaksi ke-2 di luar batas angka yang dapat disimpan',
+    ]),
+    ...[0, -5].map((amount): [string, unknown, string] => [
+      `an amount of ${amount}`,
+      aPayload({ transactions: [aTransaction({ amount })] }),
+      'nominal transaksi ke-1 harus lebih dari 0',
+    ]),
     [
-      'a broken reference',
-      {
-        wallets: [aWallet()],
-        categories: [aCategory()],
-        transactions: [aTransaction({ categoryId: 'nope' })],
-      },
-      /FOREIGN KEY/,
+      'an unknown transaction type',
+      aPayload({ transactions: [aTransaction({ type: 'bogus' })] }),
+      'jenis transaksi ke-1 harus salah satu dari income, expense',
     ],
-  ])('refuses %s and keeps the old data', async (_name, payload, message) => {
+    [
+      'an unknown source',
+      aPayload({ transactions: [aTransaction({ source: 'sms' })] }),
+      'sumber transaksi ke-1 harus salah satu dari',
+    ],
+    [
+      'a title of 121 characters',
+      aPayload({ transactions: [aTransaction({ title: 'x'.repeat(121) })] }),
+      'keterangan transaksi ke-1 harus 1 sampai 120 karakter',
+    ],
+    [
+      'a wallet type crypto',
+      aPayload({ wallets: [aWallet({ type: 'crypto' })] }),
+      'jenis dompet ke-1 harus salah satu dari cash, bank, ewallet',
+    ],
+    [
+      'a wallet name of 61 characters',
+      aPayload({ wallets: [aWallet({ name: 'x'.repeat(61) })] }),
+      'nama dompet ke-1 harus 1 sampai 60 karakter',
+    ],
+    [
+      'a blank category name',
+      aPayload({ categories: [aCategory({ name: '   ' })] }),
+      'nama kategori ke-1 harus 1 sampai 60 karakter',
+    ],
+    [
+      'a budget month 13',
+      aPayload({ budgets: [aBudget({ month: 13 })] }),
+      'bulan anggaran ke-1 harus antara 1 dan 12',
+    ],
+    [
+      'a budget limit of -1',
+      aPayload({ budgets: [aBudget({ monthlyLimit: -1 })] }),
+      'batas bulanan anggaran ke-1 tidak boleh negatif',
+    ],
+    [
+      'two budgets for one category and month',
+      aPayload({ budgets: [aBudget(), aBudget({ id: 'b2' })] }),
+      'anggaran ke-2 mengulang kategori dan bulan anggaran ke-1',
+    ],
+    [
+      'a frequency hourly',
+      aPayload({ recurringRules: [aRule({ frequency: 'hourly' })] }),
+      'frekuensi transaksi rutin ke-1 harus salah satu dari daily, weekly, monthly',
+    ],
+    [
+      'a repeated id',
+      aPayload({ wallets: [aWallet(), aWallet()] }),
+      'dompet ke-2 memakai id yang sama dengan dompet ke-1',
+    ],
+    [
+      'a reference to a missing wallet',
+      aPayload({ transactions: [aTransaction(), aTransaction({ id: 't2', walletId: 'nope' })] }),
+      'transaksi ke-2 memakai dompet yang tidak ada',
+    ],
+    [
+      'a rule in a missing category',
+      aPayload({ recurringRules: [aRule({ categoryId: 'nope' })] }),
+      'transaksi rutin ke-1 memakai kategori yang tidak ada',
+    ],
+  ];
+
+  it.each(refusals)('refuses %s in Indonesian and keeps the old data', async (_, payload, why) => {
     const db = await openTestDatabase();
     await seedLedger(db);
-    const before = await db.exportBackupPayload(new Date(0));
-    await expect(db.restoreBackupPayload(payload)).rejects.toThrow(message);
-    expect(await db.exportBackupPayload(new Date(0))).toEqual(before);
+    const contentBefore = await contentOf(db);
+    await expect(db.restoreBackupPayload(payload as Record<string, unknown>)).rejects.toThrow(
+      `File backup tidak valid: ${why}`,
+    );
+    expect(await contentOf(db)).toEqual(contentBefore);
+  });
+
+  it('reports a failure of the database itself in Indonesian, with nothing changed', async () => {
+    const db = await openTestDatabase();
+    await seedLedger(db);
+    const contentBefore = await contentOf(db);
+    const insertAll = vi
+      .spyOn(AppDatabase.prototype, 'insertAll')
+      .mockRejectedValueOnce(new Error('UNIQUE constraint failed: transactions.id'));
+    try {
+      await expect(db.restoreBackupPayload(aPayload())).rejects.toThrow(
+        /^Backup gagal dipulihkan\. Data Anda tetap seperti semula\.$/,
+      );
+    } finally {
+      insertAll.mockRestore();
+    }
+    expect(await contentOf(db)).toEqual(contentBefore);
   });
 });
+
+/** Every row of every table, soft-deleted transactions included. */
+async function contentOf(db: AppDatabase) {
+  return {
+    wallets: await db.select(db.wallets),
+    categories: await db.select(db.categories),
+    transactions: await db.select(db.transactions),
+    budgets: await db.select(db.budgets),
+    recurringRules: await db.select(db.recurringRules),
+    preferences: await db.select(db.appPreferences),
+  };
+}
