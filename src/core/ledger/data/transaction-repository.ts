@@ -19,6 +19,7 @@ import type { TransactionFilter } from '../domain/transaction-filter';
 import { TransactionInputCheck } from '../domain/transaction-input-check';
 import type { TransactionWithDetails } from '../domain/transaction-with-details';
 import { VoiceDeleteMatcher } from '../domain/voice-delete-matcher';
+import { WalletIds } from '../domain/ledger-ids';
 
 const newestFirst = 'ORDER BY t."transaction_date" DESC';
 
@@ -78,6 +79,11 @@ function filterConditions(filter: TransactionFilter): { where: string; params: S
     add(`(${matches.join(' OR ')})`, ...fields.map(() => query));
   }
   return { where: conditions.join(' AND '), params };
+}
+
+async function existingWalletIds(db: AppDatabase): Promise<Set<string>> {
+  const { rows } = await db.selectRaw('SELECT "id" FROM "wallets"');
+  return new Set(rows.map(([id]) => String(id)));
 }
 
 function blankToNull(text: string): string | null {
@@ -157,6 +163,7 @@ export class TransactionRepository {
         [clientBatchId],
       );
       if (rows.length > 0) return 0;
+      const walletIds = await existingWalletIds(tx);
       const now = this.#now();
       const companions = kept.map((draft) => {
         const title = draft.title.trim() === '' ? draft.categoryName : draft.title.trim();
@@ -169,7 +176,8 @@ export class TransactionRepository {
           title,
           merchant: draft.merchant ?? null,
           categoryId: draft.categoryId,
-          walletId: draft.walletId,
+          // A draft may name a wallet deleted since it was parsed; its card shows the cash one.
+          walletId: walletIds.has(draft.walletId) ? draft.walletId : WalletIds.cash,
           transactionDate: draft.transactionDate,
           note: null,
           source,

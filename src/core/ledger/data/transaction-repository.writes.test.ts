@@ -116,8 +116,21 @@ describe('saveParsedBatch', () => {
     expect(await rowsOf(l)).toHaveLength(2);
   });
 
+  it('saves a draft whose wallet was deleted meanwhile in the cash wallet', async () => {
+    const l = await ledger(now);
+    await l.db.write('DELETE FROM "wallets" WHERE "id" = ?', ['wallet_ewallet']);
+    const drafts = [
+      draft({ title: 'Pulsa', walletId: 'wallet_ewallet' }),
+      draft({ title: 'Bensin', walletId: 'wallet_bank' }),
+    ];
+    expect(await l.repository.saveParsedBatch(drafts, 'batch-1')).toBe(2);
+    expect((await rowsOf(l)).map(({ title, walletId }) => [title, walletId])).toEqual([
+      ['Pulsa', 'wallet_cash'],
+      ['Bensin', 'wallet_bank'],
+    ]);
+  });
+
   it.each([
-    { name: 'unknown wallet', bad: draft({ walletId: 'wallet_gone' }), error: /FOREIGN KEY/i },
     { name: 'unknown category', bad: draft({ categoryId: 'cat_gone' }), error: /FOREIGN KEY/i },
     {
       name: 'title over 120 characters',
