@@ -19,6 +19,10 @@ describe('csvEscape', () => {
     { name: 'minus start defused', value: '-', written: "'-" },
     { name: 'at start defused', value: '@SUM(A1)', written: "'@SUM(A1)" },
     { name: 'sign inside is harmless', value: 'Tol 2+1', written: 'Tol 2+1' },
+    { name: 'formula after a semicolon defused', value: 'x;=1+1', written: "x;'=1+1" },
+    { name: 'every semicolon checked', value: ';-1;@A1', written: ";'-1;'@A1" },
+    { name: 'semicolon before text kept', value: 'kopi;susu', written: 'kopi;susu' },
+    { name: 'formula after a line break defused', value: 'a\n=1', written: '"a\n\'=1"' },
   ])('$name', ({ value, written }) => {
     expect(csvEscape(value)).toBe(written);
   });

@@ -9,15 +9,19 @@ const header =
 /** Characters that make a field need quotes; a lone CR also breaks a row in spreadsheets. */
 const needsQuotes = /[",\n\r]/;
 
-/** A leading sign that spreadsheets read as the start of a formula. */
-const formulaStart = /^[=+\-@\t\r]/;
+/**
+ * A sign that spreadsheets read as the start of a formula, at a place where a cell may
+ * begin: the field's start, or a ";" or line break inside it, since spreadsheets under
+ * Indonesian regional settings split rows on ";" and then ignore our quotes.
+ */
+const formulaStart = /(^|[;\n\r])(?=[=+\-@\t\r])/g;
 
 /**
- * One field, quoted when it holds a separator. A field that a spreadsheet would run as a
- * formula gets a leading apostrophe, so an imported title can never execute.
+ * One field, quoted when it holds a separator. Every formula start gets an apostrophe before
+ * it, so an imported title can never execute.
  */
 function csvEscape(value: string): string {
-  const safe = formulaStart.test(value) ? `'${value}` : value;
+  const safe = value.replace(formulaStart, "$1'");
   return needsQuotes.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
