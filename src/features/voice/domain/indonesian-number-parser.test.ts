@@ -167,4 +167,11 @@ describe('overlaps and order', () => {
     expect(IndonesianNumberParser.extractAll('beli kopi')).toEqual([]);
     expect(IndonesianNumberParser.extractPrimary('beli kopi')).toBeUndefined();
   });
+
+  it.each([
+    { name: 'a long digit run before an amount', text: `${'9'.repeat(50_000)} kopi 25 ribu` },
+    { name: 'a long digit run glued to a unit', text: `kopi 25 ribu ${'9'.repeat(50_000)}ribu` },
+  ])('reads only real amounts around $name', ({ text }) => {
+    expect(amountsOf(text)).toEqual([[25000, '25 ribu']]);
+  });
 });

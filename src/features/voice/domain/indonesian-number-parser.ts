@@ -4,13 +4,15 @@ import { SpokenPhraseMatcher } from './spoken-phrase-matcher';
 // Finds rupiah amounts in spoken or typed Indonesian. Seven passes run in a fixed order
 // and earlier passes win: a span they claim blocks every later overlapping match.
 
+// A digit run is tried from its first digit only ((?<!\d)): any match starting inside the run
+// would also match from its start, and retrying every inner digit is quadratic in the run.
 const compoundMillionRegex =
-  /(?:rp\.?\s*)?(\d+(?:[.,]\d+)?)\s*(?:juta|jt)\s+(?:(\d+(?:[.,]\d+)?)\s*(?:ribuan|ribu|rb|k)?|(setengah))/gi;
+  /(?:rp\.?\s*)?(?<!\d)(\d+(?:[.,]\d+)?)\s*(?:juta|jt)\s+(?:(\d+(?:[.,]\d+)?)\s*(?:ribuan|ribu|rb|k)?|(setengah))/gi;
 const spokenHalfUnitRegex =
   /\b(satu|dua|tiga|empat|lima|enam|tujuh|delapan|sembilan|sepuluh)\s+setengah\s+(juta|jt|ribu|rb)\b/gi;
 const halfUnitRegex = /\bsetengah\s+(juta|jt|ribu|rb)\b/gi;
 const numberWithUnitRegex =
-  /(?:rp\.?\s*)?(\d+(?:[.,]\d+)?)\s*(miliar|milyar|jutaan|juta|jt|ribuan|ribu|rb|ratusan|ratus|k|perak)\b/gi;
+  /(?:rp\.?\s*)?(?<!\d)(\d+(?:[.,]\d+)?)\s*(miliar|milyar|jutaan|juta|jt|ribuan|ribu|rb|ratusan|ratus|k|perak)\b/gi;
 const rupiahOrPlainRegex =
   /(?:(rp\.?\s*)(\d{1,3}(?:[.,]\d{3})+|\d+))|(?<!\d)(\d{1,3}(?:\.\d{3})+)(?!\d)|(?<!\d)(\d{4,11})(?!\d)/gi;
 const approxPrefixRegex =
@@ -114,11 +116,16 @@ function parseSpokenIndonesianNumber(text: string): number | undefined {
 /** The amounts accepted so far in one extraction, with the spans they claim. */
 class CandidateList {
   private readonly accepted: AmountExtraction[] = [];
+  /** 1 for every character an accepted amount covers: each check costs its own span only. */
+  private readonly claimed: Uint8Array;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.claimed = new Uint8Array(text.length);
+  }
 
   overlapsClaimed(start: number, end: number): boolean {
-    return this.accepted.some((claimed) => start < claimed.end && claimed.start < end);
+    for (let at = start; at < end; at += 1) if (this.claimed[at] === 1) return true;
+    return false;
   }
 
   add(value: number, start: number, end: number, unitApprox = false): void {
@@ -133,6 +140,7 @@ class CandidateList {
     if (lastEstimate && lastEstimate.index + lastEstimate[0].length === window.length) {
       claimedStart = windowStart + lastEstimate.index;
     }
+    this.claimed.fill(1, claimedStart, end);
     this.accepted.push({
       value,
       matchedText: this.text.slice(claimedStart, end),

@@ -241,6 +241,15 @@ describe('saving the drafts', () => {
     expect(await activeTitles()).toEqual(['Kopi']);
   });
 
+  it('saves a draft in cash when its wallet was deleted after parsing', async () => {
+    const { notifier, drafted, db } = await voiceSessionFixture();
+    await drafted('isi pulsa 50 ribu pakai e-wallet');
+    expect(notifier.state.draftTransactions[0]?.walletId).toBe('wallet_ewallet');
+    await db.write('DELETE FROM "wallets" WHERE "id" = ?', ['wallet_ewallet']);
+    expect(await notifier.saveConfirmedDrafts()).toBe(1);
+    expect((await db.select(db.transactions)).map((row) => row.walletId)).toEqual(['wallet_cash']);
+  });
+
   it('saves nothing while a draft lacks its amount', async () => {
     const { notifier, activeTitles } = await voiceSessionFixture();
     await notifier.parseTranscript('beli sesuatu');
@@ -252,8 +261,8 @@ describe('saving the drafts', () => {
 
   it.each([
     {
-      name: 'a wallet that no longer exists',
-      change: { walletId: 'wallet_gone' },
+      name: 'a category that no longer exists',
+      change: { categoryId: 'cat_gone' },
       banner: 'Transaksi belum tersimpan. Draf Anda tetap ada; silakan coba simpan lagi.',
     },
     {
