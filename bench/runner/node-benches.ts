@@ -10,7 +10,11 @@ export interface NodeBenchFigure {
   readonly p99Ms: number;
 }
 
-const files = ['bench/parse-throughput.bench.ts', 'bench/receipt-throughput.bench.ts'];
+const files = [
+  'bench/parse-throughput.bench.ts',
+  'bench/receipt-throughput.bench.ts',
+  'bench/long-input.bench.ts',
+];
 
 interface VitestBenchReport {
   readonly files: readonly {

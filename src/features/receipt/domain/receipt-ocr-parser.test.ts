@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { CategoryRule } from '../../../core/ledger/domain/parsed-transaction';
-import { ReceiptOcrParser } from './receipt-ocr-parser';
+import { maxReceiptTextLength, ReceiptOcrParser } from './receipt-ocr-parser';
 
 const now = new Date(2026, 2, 15, 14, 5, 33);
 const parser = new ReceiptOcrParser(
@@ -222,5 +222,14 @@ describe('parseReceiptText: robustness', () => {
     { name: 'long runs of blanks after keywords', text: `grand${' '.repeat(100_000)}x` },
   ])('copes with $name', ({ text }) => {
     expect(() => parser.parseReceiptText(text, [], 'Struk #1')).not.toThrow();
+  });
+});
+
+describe('parseReceiptText: long recognised text', () => {
+  it('reads only the first part of a text beyond the bound', () => {
+    const body = 'Total 18.500\n'.padEnd(maxReceiptTextLength, 'x');
+    const draft = parser.parseReceiptText(`${body}\nTotal 99.000`, [], 'Struk #1');
+    expect(draft.amount).toBe(18_500);
+    expect(draft.sourceText).toHaveLength(maxReceiptTextLength);
   });
 });

@@ -18,6 +18,12 @@ const ewalletRegex = /\b(qris|gopay|ovo|dana|shopeepay|linkaja|ewallet|e-wallet)
 const bankRegex =
   /\b(bca|mandiri|livin|bri|brimo|bni|bsi|cimb|jago|seabank|blu|debit|visa|mastercard|transfer|virtual\s*account|m-banking)\b/i;
 
+/**
+ * Recognised text is read up to this length: a long shop receipt is a few thousand characters,
+ * and a photo of a printed page must not make every later step pay for all of it.
+ */
+export const maxReceiptTextLength = 10_000;
+
 const confidenceWithTotal = 0.92;
 const confidenceWithoutTotal = 0.35;
 const fallbackCategoryPenalty = 0.12;
@@ -51,7 +57,8 @@ export class ReceiptOcrParser {
     fallbackTitle: string,
   ): ParsedTransaction {
     const now = this.clock();
-    const lines = ocrText
+    const text = ocrText.slice(0, maxReceiptTextLength);
+    const lines = text
       .split(lineSplitterRegex)
       .map((line) => line.trim())
       .filter((line) => line !== '');
@@ -81,7 +88,7 @@ export class ReceiptOcrParser {
       transactionDate: ReceiptDateExtractor.extractDate(flatText, now),
       amount,
       confidence: Math.min(1, Math.max(0.1, confidence)),
-      sourceText: ocrText.trim(),
+      sourceText: text.trim(),
       isApproximateAmount: false,
       needsReview: amount === undefined || confidence < reviewBelow,
       ambiguityReasons: reasons,
