@@ -11,6 +11,7 @@ import { WalletEditorHost } from '../core/views/wallet-editor/wallet-editor-host
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
 import { useAppLifecycle } from './use-app-lifecycle';
+import { useStoragePersistence } from './use-storage-persistence';
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
 export function KelorandupaApp() {
@@ -20,6 +21,7 @@ export function KelorandupaApp() {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const reduceMotion = useReducedMotion();
   useAppLifecycle();
+  useStoragePersistence();
   useEffect(() => () => router.dispose(), [router]);
   // Set once the first routed page is in the document; the benchmarks time start-up by it.
   useLayoutEffect(() => {

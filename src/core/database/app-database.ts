@@ -107,6 +107,13 @@ export class AppDatabase {
     return watchLoad(this.#executor, readsTables, () => load(this));
   }
 
+  /** Calls `listener` after each commit that wrote one of `tables`; answers how to stop. */
+  onCommitTo(tables: readonly string[], listener: () => void): () => void {
+    return this.#executor.onCommit((written) => {
+      if (tables.some((table) => written.has(table))) listener();
+    });
+  }
+
   watchTable<Row>(table: TableDef<Row>, options: SelectOptions = {}): Stream<Row[]> {
     return this.watch({
       sql: selectSql(table, options),

@@ -7,6 +7,7 @@ import { AppLockService } from '../security/app-lock-service';
 import { AppLockState } from '../security/app-lock-state';
 import { OnboardingNotifier } from './onboarding-notifier';
 import { overridableAtom } from './overridable-atom';
+import { StoragePersistenceNotifier } from './storage-persistence-notifier';
 import type { ThemeMode } from './theme-mode';
 import { ThemeModeNotifier } from './theme-mode-notifier';
 
@@ -39,6 +40,10 @@ export const themeModeProvider = atom(
 
 export const onboardingDoneProvider = atom(
   (get) => new OnboardingNotifier(get(appDatabaseProvider), get(initialOnboardingDoneProvider)),
+);
+
+export const storagePersistenceProvider = atom(
+  (get) => new StoragePersistenceNotifier(get(platformAdaptersProvider).persistentStorage),
 );
 
 export const appLockServiceProvider = atom(
