@@ -4,11 +4,11 @@ import { createPlatformExecutor } from '../../src/core/database/database-connect
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
 import { DATABASE_KEY_ENTRY, KeyManager } from '../../src/core/security/key-manager';
 import { randomUuid } from '../../src/core/utils/uuid';
-import { TransactionRepository } from '../../src/features/transactions/data/transaction-repository';
+import { TransactionRepository } from '../../src/core/ledger/data/transaction-repository';
 import {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../../src/features/voice/domain/parsed-transaction';
+} from '../../src/core/ledger/domain/parsed-transaction';
 
 const store = new PlatformSecureKeyStore();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openTestDatabase } from '../core/database/test-database';
+import { openTestDatabase } from '../testing/test-database';
 import { InMemoryPersistentStorage } from '../core/platform/persistent-storage';
 import { OnboardingNotifier } from '../core/providers/onboarding-notifier';
 import { StoragePersistenceNotifier } from '../core/providers/storage-persistence-notifier';
