@@ -2,7 +2,6 @@ import { WebAuthnBiometrics } from '../core/platform/biometrics';
 import { createBrowserHaptics } from '../core/platform/haptics';
 import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
 import { BrowserPackageInstaller } from '../core/platform/package-installer';
-import { createBrowserPersistentStorage } from '../core/platform/persistent-storage';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import type { SecureKeyStore } from '../core/platform/secure-key-store';
 import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
@@ -20,7 +19,6 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     microphonePermission: createBrowserMicrophonePermission(),
     temporaryDirectory: new PlatformTemporaryDirectory(),
     packageInstaller: new BrowserPackageInstaller(),
-    persistentStorage: createBrowserPersistentStorage(),
     saveAndShareTextFile: platformSaveAndShareTextFile,
     pickTextFileContent: platformPickTextFileContent,
     storagePersistence: createBrowserStoragePersistence(),

@@ -2,7 +2,6 @@ import { InMemoryBiometrics } from '../core/platform/biometrics';
 import { InMemoryHaptics } from '../core/platform/haptics';
 import { InMemoryMicrophonePermission } from '../core/platform/microphone-permission';
 import { InMemoryPackageInstaller } from '../core/platform/package-installer';
-import { InMemoryPersistentStorage } from '../core/platform/persistent-storage';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
 import { InMemoryStoragePersistence } from '../core/platform/storage-persistence';
@@ -19,7 +18,6 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     microphonePermission: new InMemoryMicrophonePermission(),
     temporaryDirectory: new InMemoryTemporaryDirectory(),
     packageInstaller: new InMemoryPackageInstaller(),
-    persistentStorage: new InMemoryPersistentStorage(),
     saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,
     pickTextFileContent: new InMemoryTextFilePicker().pick,
     storagePersistence: new InMemoryStoragePersistence(),

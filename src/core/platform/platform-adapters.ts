@@ -2,7 +2,6 @@ import type { Biometrics } from './biometrics';
 import type { Haptics } from './haptics';
 import type { MicrophonePermission } from './microphone-permission';
 import type { PackageInstaller } from './package-installer';
-import type { PersistentStorage } from './persistent-storage';
 import type { SpeechRecognizer } from './speech-recognizer';
 import type { StoragePersistence } from './storage-persistence';
 import type { TemporaryDirectory } from './temporary-directory';
@@ -17,7 +16,6 @@ export interface PlatformAdapters {
   readonly microphonePermission: MicrophonePermission;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly packageInstaller: PackageInstaller;
-  readonly persistentStorage: PersistentStorage;
   readonly saveAndShareTextFile: SaveAndShareTextFile;
   readonly pickTextFileContent: PickTextFileContent;
   readonly storagePersistence: StoragePersistence;

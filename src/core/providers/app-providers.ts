@@ -43,7 +43,7 @@ export const onboardingDoneProvider = atom(
 );
 
 export const storagePersistenceProvider = atom(
-  (get) => new StoragePersistenceNotifier(get(platformAdaptersProvider).persistentStorage),
+  (get) => new StoragePersistenceNotifier(get(platformAdaptersProvider).storagePersistence),
 );
 
 export const appLockServiceProvider = atom(

@@ -1,4 +1,4 @@
-import type { PersistentStorage } from '../platform/persistent-storage';
+import type { StoragePersistence } from '../platform/storage-persistence';
 import { StateNotifier } from './state-notifier';
 
 /**
@@ -6,15 +6,15 @@ import { StateNotifier } from './state-notifier';
  * answer. The settings screen shows it; the app asks at the moments the user has data to lose.
  */
 export class StoragePersistenceNotifier extends StateNotifier<boolean | undefined> {
-  readonly #storage: PersistentStorage;
+  readonly #storage: StoragePersistence;
 
-  constructor(storage: PersistentStorage) {
+  constructor(storage: StoragePersistence) {
     super(undefined);
     this.#storage = storage;
   }
 
   async refresh(): Promise<void> {
-    this.setState(await this.#storage.isPersisted());
+    this.setState((await this.#storage.status()).persisted);
   }
 
   async requestIfNotGranted(): Promise<void> {
