@@ -6,6 +6,9 @@ import type { TableDef } from './tables';
 
 export type BackupPayload = Record<string, unknown>;
 
+// Callers that show a refusal tell it apart by this class.
+export { BackupFormatError };
+
 const restoreFailedMessage = 'Backup gagal dipulihkan. Data Anda tetap seperti semula.';
 
 function toJsonValue(kind: JsonKind, value: unknown): unknown {
