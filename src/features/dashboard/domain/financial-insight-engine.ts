@@ -1,4 +1,5 @@
 import { CurrencyFormatter } from '../../../core/utils/currency-formatter';
+import { roundHalfAwayFromZero, roundedPercent } from '../../../core/utils/rounded-percent';
 import type { BudgetProgress } from '../../../core/ledger/domain/budget-progress';
 import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
 import type { FinancialInsight } from './financial-insight';
@@ -84,12 +85,6 @@ const texts = {
     ),
 } as const;
 
-/** Rounds half away from zero. */
-const rnd = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
-
-/** part / whole × 100, multiplied first so whole-rupiah inputs round only once. */
-const percentOf = (part: number, whole: number) => (part * 100) / whole;
-
 interface CategoryTotal {
   readonly name: string;
   amount: number;
@@ -141,7 +136,7 @@ function budgetAlerts(budgets: readonly BudgetProgress[]): FinancialInsight[] {
     const limit = budget.monthlyLimit;
     if (limit > 0 && usageRatio >= 1) return [texts.budgetExceeded(category.name, spent - limit)];
     if (usageRatio >= budget.alertThreshold && usageRatio < 1) {
-      const usedPercent = limit > 0 ? rnd(percentOf(spent, limit)) : 0;
+      const usedPercent = limit > 0 ? roundedPercent(spent, limit) : 0;
       return [texts.budgetNearlyUsed(category.name, limit - spent, usedPercent)];
     }
     return [];
@@ -154,7 +149,7 @@ function largestCategory(totals: MonthTotals): FinancialInsight | undefined {
     if (top === undefined || total.amount > top.amount) top = total;
   }
   if (top === undefined) return undefined;
-  const share = totals.expense >= 1 ? rnd(percentOf(top.amount, totals.expense)) : 0;
+  const share = totals.expense >= 1 ? roundedPercent(top.amount, totals.expense) : 0;
   return texts.largestCategory(top.name, top.amount, share);
 }
 
@@ -164,14 +159,14 @@ function categoryTrend(totals: MonthTotals): FinancialInsight | undefined {
   for (const [categoryId, { name, amount }] of totals.byCategory) {
     const previous = totals.lastMonthByCategory.get(categoryId) ?? 0;
     if (previous < 1) continue;
-    const change = percentOf(amount - previous, previous);
+    const change = ((amount - previous) * 100) / previous;
     const size = Math.abs(change);
     if (size >= minTrendChangePercent && (chosen === undefined || size > Math.abs(chosen.change))) {
       chosen = { name, change };
     }
   }
   if (chosen === undefined) return undefined;
-  const percent = rnd(Math.abs(chosen.change));
+  const percent = roundHalfAwayFromZero(Math.abs(chosen.change));
   return chosen.change > 0
     ? texts.categoryRising(chosen.name, percent)
     : texts.categoryFalling(chosen.name, percent);
@@ -180,7 +175,7 @@ function categoryTrend(totals: MonthTotals): FinancialInsight | undefined {
 function monthComparison(totals: MonthTotals): FinancialInsight | undefined {
   const { expense, lastMonthExpense } = totals;
   if (lastMonthExpense < 1 || expense < 1) return undefined;
-  return texts.monthComparison(rnd(percentOf(expense - lastMonthExpense, lastMonthExpense)));
+  return texts.monthComparison(roundedPercent(expense - lastMonthExpense, lastMonthExpense));
 }
 
 function spendingInsights(totals: MonthTotals): FinancialInsight[] {
@@ -208,7 +203,7 @@ function cashFlow({ income, expense }: MonthTotals): FinancialInsight | undefine
   const diff = income - expense;
   return diff < 0
     ? texts.overspending(-diff)
-    : texts.healthyCashFlow(diff, rnd(percentOf(diff, income)));
+    : texts.healthyCashFlow(diff, roundedPercent(diff, income));
 }
 
 /**
