@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 import { systemClock } from '../utils/clock';
 import { randomUuid } from '../utils/uuid';
 import { BudgetRepository } from './data/budget-repository';
@@ -53,7 +54,8 @@ export const currentMonthBudgetsProvider = streamHolder((get) => {
     month.getMonth() + 1,
   );
 });
-export const selectedBudgetMonthProvider = atom(firstOfMonth(systemClock()));
+/** Read lazily, so an app left open across a month end still opens at the month of first use. */
+export const selectedBudgetMonthProvider = atomWithLazy(() => firstOfMonth(systemClock()));
 export const selectedMonthBudgetsProvider = streamHolder((get) => {
   const month = get(selectedBudgetMonthProvider);
   return get(budgetRepositoryProvider).watchMonthlyBudgets(
