@@ -44,13 +44,6 @@ async function speakTwoPurchasesInShell(shell: ShellPage) {
   await expect(shell.page.getByRole('dialog')).toHaveCount(1);
 }
 
-/** Saves one typed sentence on the voice page and closes the success card. */
-async function saveTyped(voice: VoicePage, sentence: string) {
-  await voice.submit(sentence);
-  await voice.confirmation.saveButton.click();
-  await voice.page.getByRole('button', { name: 'Selesai' }).click();
-}
-
 test.describe('holding the shell button', () => {
   test('opens the confirmation once over the budget tab, saves both drafts and undoes them', async ({
     page,
@@ -205,7 +198,7 @@ test.describe('the voice page', () => {
 
   test('deletes a spoken match with undo, and counts only ticked rows', async ({ page }) => {
     const voice = await openVoicePage(page);
-    await saveTyped(voice, 'kopi 20 ribu');
+    await voice.saveTyped('kopi 20 ribu');
     await expect(voice.snack('1 transaksi tersimpan.')).toBeVisible();
 
     await voice.submit('hapus kopi 20 ribu');
@@ -233,7 +226,7 @@ test.describe('the voice page', () => {
 
   test('wipes all data after confirmation and seeds the defaults again', async ({ page }) => {
     const voice = await openVoicePage(page);
-    await saveTyped(voice, 'kopi 20 ribu');
+    await voice.saveTyped('kopi 20 ribu');
 
     await voice.submit('hapus semua data');
     const sheet = voice.deleteSheet;

@@ -36,6 +36,13 @@ export class VoicePage {
     await this.processButton.click();
   }
 
+  /** Types a sentence, saves its drafts and closes the success card. */
+  async saveTyped(sentence: string) {
+    await this.submit(sentence);
+    await this.confirmation.saveButton.click();
+    await this.page.getByRole('button', { name: 'Selesai' }).click();
+  }
+
   snack(text: string | RegExp): Locator {
     return this.page.getByRole('alert').filter({ hasText: text });
   }

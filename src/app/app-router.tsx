@@ -11,7 +11,13 @@ const shellRoutes: RouteObject[] = [
   { path: '/', element: <PlaceholderPage title="Beranda" /> },
   { path: '/transactions/*', element: <PlaceholderPage title="Transaksi" /> },
   { path: '/analytics/*', element: <PlaceholderPage title="Analitik Keuangan" /> },
-  { path: '/budget/*', element: <PlaceholderPage title="Anggaran Bulanan" /> },
+  {
+    path: '/budget/*',
+    lazy: async () => ({
+      Component: (await import('../features/budget/presentation/pages/budget-planner-page'))
+        .BudgetPlannerPage,
+    }),
+  },
 ];
 
 const fullScreenRoutes: RouteObject[] = [
