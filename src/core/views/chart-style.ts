@@ -1,0 +1,25 @@
+import type { XAxis, YAxis } from '@mui/x-charts/models';
+
+// The charts' shared look: no grid lines, no border, no side titles, no axis lines or ticks;
+// the value axis only sets the range.
+
+/** A hidden value axis from 0 to `max`. */
+export function valueAxis(max: number): YAxis {
+  return { position: 'none', min: 0, max };
+}
+
+/** The top of a chart's range: a quarter above its largest value, or `whenEmpty`. */
+export function chartTop(values: readonly number[], whenEmpty = 100_000): number {
+  const largest = Math.max(0, ...values);
+  return largest > 0 ? 1.25 * largest : whenEmpty;
+}
+
+/** The bottom axis of labels without its line or ticks. */
+export const labelAxisStyle = {
+  disableLine: true,
+  disableTicks: true,
+  tickLabelStyle: { fontSize: 11 },
+} as const satisfies Partial<XAxis>;
+
+/** Chart margins that leave room only for the labels under the axis. */
+export const chartMargin = { top: 8, right: 8, bottom: 0, left: 8 } as const;
