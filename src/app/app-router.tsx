@@ -10,7 +10,13 @@ export const onboardingDoneStateProvider = notifierStateAtom(onboardingDoneProvi
 const shellRoutes: RouteObject[] = [
   { path: '/', element: <PlaceholderPage title="Beranda" /> },
   { path: '/transactions/*', element: <PlaceholderPage title="Transaksi" /> },
-  { path: '/analytics/*', element: <PlaceholderPage title="Analitik Keuangan" /> },
+  {
+    path: '/analytics/*',
+    lazy: async () => ({
+      Component: (await import('../features/analytics/presentation/pages/analytics-page'))
+        .AnalyticsPage,
+    }),
+  },
   {
     path: '/budget/*',
     lazy: async () => ({

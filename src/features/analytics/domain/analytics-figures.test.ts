@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import type { TransactionWithDetails } from '../../transactions/data/transaction-with-details';
+import {
+  categorySpending,
+  fourteenDaySpending,
+  isRingLabelled,
+  periodTotals,
+  periodWindow,
+  precedingWindow,
+  sixMonthIncomeExpense,
+  type AnalyticsPeriod,
+} from './analytics-figures';
+
+// Local constructor, so every case means the same wall-clock time in any time zone.
+const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  new Date(year, month - 1, day, hour, minute);
+
+const now = at(2025, 3, 15, 10, 0);
+
+/** Only the fields these figures read; the rest of the row does not matter to them. */
+function row(type: string, amount: number, date: Date, category = 'Makan'): TransactionWithDetails {
+  return {
+    transaction: { type, amount, transactionDate: date, categoryId: `cat_${category}` },
+    category: { id: `cat_${category}`, name: category },
+  } as TransactionWithDetails;
+}
+const expense = (amount: number, date: Date, category?: string) =>
+  row('expense', amount, date, category);
+
+describe('periodWindow and precedingWindow', () => {
+  it.each([
+    {
+      period: 'daily',
+      now,
+      window: [at(2025, 3, 15), at(2025, 3, 16)],
+      before: [at(2025, 3, 14), at(2025, 3, 15)],
+    },
+    {
+      period: 'weekly',
+      now,
+      window: [at(2025, 3, 9), at(2025, 3, 16)],
+      before: [at(2025, 3, 2), at(2025, 3, 9)],
+    },
+    {
+      period: 'monthly',
+      now,
+      window: [at(2025, 3, 1), at(2025, 4, 1)],
+      before: [at(2025, 1, 29), at(2025, 3, 1)],
+    },
+    {
+      period: 'monthly',
+      now: at(2024, 3, 31, 23, 59),
+      window: [at(2024, 3, 1), at(2024, 4, 1)],
+      before: [at(2024, 1, 30), at(2024, 3, 1)],
+    },
+    {
+      period: 'monthly',
+      now: at(2025, 12, 31, 12),
+      window: [at(2025, 12, 1), at(2026, 1, 1)],
+      before: [at(2025, 10, 31), at(2025, 12, 1)],
+    },
+  ] as const)('$period at $now', ({ period, now: when, window, before }) => {
+    const current = periodWindow(period, when);
+    expect([current.start, current.end]).toEqual(window);
+    const preceding = precedingWindow(current);
+    expect([preceding.start, preceding.end]).toEqual(before);
+  });
+});
+
+describe('periodTotals', () => {
+  const ledger = [
+    expense(40_000, at(2025, 3, 14, 23, 59)),
+    expense(60_000, at(2025, 3, 28)),
+    row('income', 500_000, at(2025, 3, 1)),
+    expense(25_000, at(2025, 1, 29)),
+    expense(99_000, at(2025, 1, 28, 23, 59)),
+    row('income', 70_000, at(2025, 2, 27)),
+  ];
+
+  it.each([
+    {
+      name: 'a day without spending after one with it falls 100%',
+      period: 'daily',
+      totals: { income: 0, spending: 0, previousSpending: 40_000, change: -100 },
+    },
+    {
+      name: 'a future expense of this month counts for the month',
+      period: 'monthly',
+      totals: { income: 500_000, spending: 100_000, previousSpending: 25_000, change: 300 },
+    },
+    {
+      name: 'the week has no change without spending before it',
+      period: 'weekly',
+      totals: { income: 0, spending: 40_000, previousSpending: 0, change: undefined },
+    },
+  ] as { name: string; period: AnalyticsPeriod; totals: object }[])(
+    '$name',
+    ({ period, totals }) => {
+      expect(periodTotals(ledger, period, now)).toEqual(totals);
+    },
+  );
+
+  it('rounds the change from the exact quotient', () => {
+    const totals = periodTotals(
+      [expense(63, at(2025, 3, 2)), expense(40, at(2025, 2, 2))],
+      'monthly',
+      now,
+    );
+    expect(totals.change).toBe(58);
+  });
+});
+
+describe('fourteenDaySpending', () => {
+  it('puts today last and leaves out days ahead and beyond thirteen days back', () => {
+    const buckets = fourteenDaySpending(
+      [
+        expense(1_000, at(2025, 3, 15, 23, 59)),
+        expense(2_000, at(2025, 3, 15, 0, 0)),
+        expense(4_000, at(2025, 3, 16, 0, 0)),
+        expense(8_000, at(2025, 3, 2, 0, 0)),
+        expense(16_000, at(2025, 3, 1, 23, 59)),
+        row('income', 32_000, at(2025, 3, 10)),
+        expense(64_000, at(2025, 3, 14, 8)),
+      ],
+      now,
+    );
+    expect(buckets).toEqual([8_000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 64_000, 3_000]);
+  });
+});
+
+describe('sixMonthIncomeExpense', () => {
+  it('wraps back into the previous year and ignores older months', () => {
+    const months = sixMonthIncomeExpense(
+      [
+        row('income', 1_000, at(2024, 9, 1)),
+        row('expense', 2_000, at(2024, 9, 30, 23, 59)),
+        row('expense', 4_000, at(2024, 8, 31, 23, 59)),
+        row('income', 8_000, at(2025, 2, 3)),
+      ],
+      at(2025, 2, 10),
+    );
+    expect(months.map(({ month }) => month)).toEqual([
+      at(2024, 9, 1),
+      at(2024, 10, 1),
+      at(2024, 11, 1),
+      at(2024, 12, 1),
+      at(2025, 1, 1),
+      at(2025, 2, 1),
+    ]);
+    expect(months.map(({ income, expense }) => [income, expense])).toEqual([
+      [1_000, 2_000],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [8_000, 0],
+    ]);
+  });
+});
+
+describe('categorySpending and ring labels', () => {
+  it('sorts largest first, keeps first-met order on ties, and gives rounded shares', () => {
+    const window = periodWindow('monthly', now);
+    const spending = categorySpending(
+      [
+        expense(50_000, at(2025, 3, 2), 'Transport'),
+        expense(50_000, at(2025, 3, 3), 'Hiburan'),
+        expense(895_000, at(2025, 3, 4), 'Makan'),
+        expense(5_000, at(2025, 3, 5), 'Transport'),
+        expense(70_000, at(2025, 2, 5), 'Belanja'),
+      ],
+      window,
+    );
+    expect(spending.map(({ category, amount, share }) => [category.name, amount, share])).toEqual([
+      ['Makan', 895_000, 90],
+      ['Transport', 55_000, 6],
+      ['Hiburan', 50_000, 5],
+    ]);
+  });
+
+  it.each([
+    { name: 'under 8% stays bare', amount: 5, labelled: false },
+    { name: 'just under 8% stays bare, though it rounds to 8', amount: 7.9, labelled: false },
+    { name: 'exactly 8% is labelled', amount: 8, labelled: true },
+    { name: 'above 8% is labelled', amount: 40, labelled: true },
+  ])('$name', ({ amount, labelled }) => {
+    expect(isRingLabelled(amount * 1_000, 100_000)).toBe(labelled);
+  });
+});

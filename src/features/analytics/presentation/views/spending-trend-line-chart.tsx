@@ -1,0 +1,117 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
+import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
+import type { ChartsTooltipProps } from '@mui/x-charts/ChartsTooltip';
+import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
+import { DateFormatter } from '../../../../core/utils/date-formatter';
+import { ChartDataTable } from '../../../../core/views/chart-data-table';
+import {
+  chartMargin,
+  chartTop,
+  labelAxisStyle,
+  valueAxis,
+} from '../../../../core/views/chart-style';
+import { useChartReveal } from '../../../../core/views/use-chart-reveal';
+
+const teal = '#1FE4C6';
+
+export interface SpendingTrendLineChartProps {
+  /** Spending of the last fourteen days, today last. */
+  readonly days: readonly number[];
+  /** 00:00 of today. */
+  readonly today: Date;
+}
+
+const amountText = (amount: number) => CurrencyFormatter.formatIdr(Math.round(amount));
+
+/** The touched day's date and spending, white on dark. */
+function DayTooltip(props: ChartsTooltipProps) {
+  const axes = useAxesTooltip();
+  const axis = axes?.[0];
+  if (axis === undefined) return null;
+  return (
+    <ChartsTooltipContainer {...props} trigger="axis">
+      <Box
+        sx={{
+          px: 1.25,
+          py: 0.75,
+          borderRadius: '10px',
+          bgcolor: '#0F172A',
+          color: '#FFFFFF',
+          typography: 'subtitle2',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {`${axis.axisFormattedValue}\n${axis.seriesItems[0]?.formattedValue ?? ''}`}
+      </Box>
+    </ChartsTooltipContainer>
+  );
+}
+
+/** Fourteen days of spending as a line over a fading area, today at the right. */
+export function SpendingTrendLineChart({ days, today }: SpendingTrendLineChartProps) {
+  // The id goes into a CSS url(), which takes no punctuation unescaped.
+  const gradientId = `spending-area-${useId().replace(/\W/g, '')}`;
+  const reveal = useChartReveal();
+  const dates = days.map(
+    (_, index) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - 13 + index),
+  );
+  return (
+    <>
+      <Box aria-hidden>
+        <LineChart
+          height={170}
+          margin={chartMargin}
+          skipAnimation
+          hideLegend
+          slots={{ tooltip: DayTooltip }}
+          axisHighlight={{ x: 'line' }}
+          xAxis={[
+            {
+              scaleType: 'point',
+              data: dates.map((_, index) => index),
+              valueFormatter: (index: number, context) => {
+                const date = dates[index] ?? today;
+                return context.location === 'tick'
+                  ? `${date.getDate()}/${date.getMonth() + 1}`
+                  : DateFormatter.formatShortDate(date);
+              },
+              tickLabelInterval: (_, index) => index % 3 === 0,
+              ...labelAxisStyle,
+            },
+          ]}
+          yAxis={[valueAxis(chartTop(days))]}
+          series={[
+            {
+              data: days.map((amount) => amount * reveal),
+              color: teal,
+              area: true,
+              showMark: false,
+              valueFormatter: (amount) => amountText(amount ?? 0),
+            },
+          ]}
+          sx={{
+            [`& .${lineClasses.line}`]: { strokeWidth: 3 },
+            [`& .${lineClasses.area}`]: { fill: `url(#${gradientId})` },
+          }}
+        >
+          <defs>
+            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={teal} stopOpacity={0.32} />
+              <stop offset="100%" stopColor={teal} stopOpacity={0} />
+            </linearGradient>
+          </defs>
+        </LineChart>
+      </Box>
+      <ChartDataTable
+        caption="Pengeluaran per hari, 14 hari terakhir"
+        columns={['Tanggal', 'Pengeluaran']}
+        rows={days.map((amount, index) => [
+          DateFormatter.formatShortDate(dates[index] ?? today),
+          amountText(amount),
+        ])}
+      />
+    </>
+  );
+}
