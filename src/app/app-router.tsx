@@ -7,11 +7,17 @@ import { PlaceholderPage } from './placeholder-page';
 
 export const onboardingDoneStateProvider = notifierStateAtom(onboardingDoneProvider);
 
+/** Inside the shell while a tab's code loads on first visit. */
+function LoadingPage() {
+  return null;
+}
+
 const shellRoutes: RouteObject[] = [
   { path: '/', element: <PlaceholderPage title="Beranda" /> },
   { path: '/transactions/*', element: <PlaceholderPage title="Transaksi" /> },
   {
     path: '/analytics/*',
+    HydrateFallback: LoadingPage,
     lazy: async () => ({
       Component: (await import('../features/analytics/presentation/pages/analytics-page'))
         .AnalyticsPage,
@@ -19,6 +25,7 @@ const shellRoutes: RouteObject[] = [
   },
   {
     path: '/budget/*',
+    HydrateFallback: LoadingPage,
     lazy: async () => ({
       Component: (await import('../features/budget/presentation/pages/budget-planner-page'))
         .BudgetPlannerPage,
