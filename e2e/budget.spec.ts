@@ -72,13 +72,9 @@ test('months step back from January to December and the choice outlives the tab'
   await openAppAsReturningUser(page);
   const budget = new BudgetPage(page);
   await budget.open();
-  const year = new Date().getFullYear();
-  for (
-    let step = 0;
-    step < 12 && !(await budget.month.textContent())?.startsWith('Januari');
-    step++
-  )
-    await budget.previousMonth.click();
+  const today = new Date();
+  const year = today.getFullYear();
+  for (let month = today.getMonth(); month > 0; month--) await budget.previousMonth.click();
   await expect(budget.month).toHaveText(`Januari ${year}`);
   await budget.previousMonth.click();
   await expect(budget.month).toHaveText(`Desember ${year - 1}`);
