@@ -69,6 +69,35 @@ test('each period shows its own totals, change and category shares', async ({ pa
   ).toContainText('Rp30.000');
 });
 
+test('bars keep their width, and touching the trend line shows that day and its spending', async ({
+  page,
+}) => {
+  await openWithFakeSpeech(page);
+  const voice = new VoicePage(page);
+  await voice.open();
+  await voice.saveTyped('makan 50 ribu');
+  const analytics = new AnalyticsPage(page);
+  await analytics.open();
+
+  const barWidths = await page
+    .locator('.MuiBarChart-element')
+    .evaluateAll((bars) => bars.map((bar) => Math.round(Number(bar.getAttribute('width')))));
+  expect(new Set(barWidths)).toEqual(new Set([10]));
+
+  const area = page.locator('.MuiLineChart-area');
+  await expect(area).toHaveCSS('fill', /^url\(/);
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('The trend line is not on screen.');
+  // Today is the last point, at the right edge.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 4 });
+  const today = new Date();
+  const month = new Intl.DateTimeFormat('id-ID', { month: 'short' }).format(today);
+  await expect(page.locator('.MuiChartsTooltip-root')).toHaveText(
+    `${today.getDate()} ${month} ${today.getFullYear()} Rp50.000`,
+  );
+});
+
 test('a voice save updates analytics and the budget planner while they are open', async ({
   page,
 }) => {
