@@ -19,8 +19,7 @@ const shellRoutes: RouteObject[] = [
     path: '/analytics/*',
     HydrateFallback: LoadingPage,
     lazy: async () => ({
-      Component: (await import('../features/analytics/presentation/pages/analytics-page'))
-        .AnalyticsPage,
+      Component: (await import('./analytics-route')).AnalyticsRoute,
     }),
   },
   {

@@ -5,7 +5,7 @@ import { drawerClasses } from '@mui/material/Drawer';
 import { filledInputClasses } from '@mui/material/FilledInput';
 import { AppColors } from './app-colors';
 import type { ColorScheme } from './app-colors';
-import type { SurfacePalette, VoicePalette } from './palette-tokens';
+import type { MeaningTextPalette, SurfacePalette, VoicePalette } from './palette-tokens';
 import './fonts';
 
 const fontFamily = [
@@ -70,6 +70,11 @@ const voice: VoicePalette = {
 
 const amber = '#F59E0B';
 
+const meaningText: Record<PaletteMode, MeaningTextPalette> = {
+  light: { income: '#047857', expense: '#BE123C', amber: '#92400E' },
+  dark: { income: AppColors.dark.income, expense: AppColors.dark.expense, amber },
+};
+
 const surfaces: Record<PaletteMode, SurfacePalette> = {
   light: {
     input: AppColors.light.inputFill,
@@ -105,6 +110,7 @@ function build(mode: PaletteMode): Theme {
         income: { main: colors.income },
         expense: { main: colors.expense },
         amber: { main: amber },
+        meaningText: meaningText[mode],
         voice,
         surface: surfaces[mode],
       },

@@ -20,6 +20,17 @@ export interface SurfacePalette {
   readonly skeleton: string;
 }
 
+/**
+ * Small text in a meaning colour. On light cards the income and amber swatches (and expense on
+ * its own tint) fall below 4.5:1, so such text takes a deeper shade of the same hue; bars,
+ * borders and chart marks keep the swatches.
+ */
+export interface MeaningTextPalette {
+  readonly income: string;
+  readonly expense: string;
+  readonly amber: string;
+}
+
 // Meaning colours as palette entries, so views write `color: 'income.main'` and never ask
 // which brightness is on.
 declare module '@mui/material/styles' {
@@ -28,6 +39,7 @@ declare module '@mui/material/styles' {
     expense: PaletteColor;
     /** Hints and doubtful values. */
     amber: PaletteColor;
+    meaningText: MeaningTextPalette;
     voice: VoicePalette;
     surface: SurfacePalette;
   }
@@ -35,6 +47,7 @@ declare module '@mui/material/styles' {
     income?: PaletteColorOptions;
     expense?: PaletteColorOptions;
     amber?: PaletteColorOptions;
+    meaningText?: MeaningTextPalette;
     voice?: VoicePalette;
     surface?: SurfacePalette;
   }

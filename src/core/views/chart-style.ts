@@ -23,3 +23,9 @@ export const labelAxisStyle = {
 
 /** Chart margins that leave room only for the labels under the axis. */
 export const chartMargin = { top: 8, right: 8, bottom: 0, left: 8 } as const;
+
+/** The spending trend's line and the fill below it. */
+export const trendLineColor = '#1FE4C6';
+
+/** A touched point's details: white on the darkest text colour, in both brightnesses. */
+export const chartTooltipColors = { background: '#0F172A', text: '#FFFFFF' } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TransactionWithDetails } from '../../transactions/data/transaction-with-details';
+import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
 import {
   categorySpending,
   fourteenDaySpending,

@@ -1,5 +1,5 @@
 import { roundedPercent } from '../../../core/utils/rounded-percent';
-import type { TransactionWithDetails } from '../../transactions/data/transaction-with-details';
+import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
 
 // The analytics figures computed over the list of active transactions. Dates are local; a date
 // lies in a window when it is not before `start` and before `end`. Days are calendar days, so

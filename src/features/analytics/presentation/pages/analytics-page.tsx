@@ -1,17 +1,20 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { financialInsightsProvider } from '../../../../core/providers/ledger-providers';
 import { systemClock } from '../../../../core/utils/clock';
 import type { AnalyticsPeriod } from '../../domain/analytics-figures';
 import { AnalyticsView } from '../views/analytics-view';
+import type { InsightLine } from '../views/insight-summary';
 import { useAnalyticsFigures } from './use-analytics-figures';
 
+export interface AnalyticsPageProps {
+  /** This month's insights, whatever the period; the app hands them in from their feature. */
+  readonly insights: readonly InsightLine[];
+}
+
 /** Income and spending for a chosen period, its trends and categories, and this month's insights. */
-export function AnalyticsPage() {
+export function AnalyticsPage({ insights }: AnalyticsPageProps) {
   const [period, setPeriod] = useState<AnalyticsPeriod>('monthly');
   const now = systemClock();
   const figures = useAnalyticsFigures(period, now);
-  const insights = useAtomValue(financialInsightsProvider);
   return (
     <AnalyticsView
       period={period}

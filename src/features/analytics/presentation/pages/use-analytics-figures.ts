@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { allTransactionsProvider } from '../../../../core/providers/ledger-providers';
+import { allTransactionsProvider } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import {
   categorySpending,

@@ -53,7 +53,9 @@ export function CategoryDistribution({ categories }: CategoryDistributionProps) 
               arcLabel: 'label',
             },
           ]}
-          sx={{ [`& .${pieClasses.arcLabel}`]: { fill: '#FFFFFF', fontWeight: 700 } }}
+          sx={(theme) => ({
+            [`& .${pieClasses.arcLabel}`]: { fill: theme.palette.common.white, fontWeight: 700 },
+          })}
         />
       </Box>
       <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, mt: 1.5, p: 0 }}>

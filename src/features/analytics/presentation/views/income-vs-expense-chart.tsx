@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
@@ -45,7 +44,7 @@ export function IncomeVsExpenseChart({
 }: {
   readonly months: readonly MonthIncomeExpense[];
 }) {
-  const { mode } = useTheme().palette;
+  const { palette } = useTheme();
   const reveal = useChartReveal();
   const names = months.map(({ month }) => DateFormatter.formatPattern(month, 'MMM'));
   const top = chartTop(months.flatMap(({ income, expense }) => [income, expense]));
@@ -73,10 +72,10 @@ export function IncomeVsExpenseChart({
           ]}
           yAxis={[valueAxis(top)]}
           series={[
-            { data: months.map(({ income }) => income * reveal), color: AppColors.incomeOf(mode) },
+            { data: months.map((month) => month.income * reveal), color: palette.income.main },
             {
-              data: months.map(({ expense }) => expense * reveal),
-              color: AppColors.expenseOf(mode),
+              data: months.map((month) => month.expense * reveal),
+              color: palette.expense.main,
             },
           ]}
         />

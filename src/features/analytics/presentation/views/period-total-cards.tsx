@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { meaningTextColors } from '../../../../core/theme/meaning-text-colors';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { GlassCard } from '../../../../core/views/glass-card';
 import type { PeriodTotals } from '../../domain/analytics-figures';
@@ -23,7 +21,6 @@ function TotalCard({ label, amount, color }: { label: string; amount: number; co
 
 /** The period's income and spending, and their change against the window before it. */
 export function PeriodTotalCards({ totals }: { readonly totals: PeriodTotals }) {
-  const colors = meaningTextColors(useTheme().palette.mode);
   const { change } = totals;
   const previous = CurrencyFormatter.formatIdr(totals.previousSpending);
   const rising = change !== undefined && change > 0;
@@ -31,13 +28,16 @@ export function PeriodTotalCards({ totals }: { readonly totals: PeriodTotals }) 
   return (
     <>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <TotalCard label="Pemasukan" amount={totals.income} color={colors.income} />
-        <TotalCard label="Pengeluaran" amount={totals.spending} color={colors.expense} />
+        <TotalCard label="Pemasukan" amount={totals.income} color="meaningText.income" />
+        <TotalCard label="Pengeluaran" amount={totals.spending} color="meaningText.expense" />
       </Box>
       {change !== undefined && (
         <GlassCard>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Icon aria-hidden sx={{ color: rising ? colors.expense : colors.income }} />
+            <Icon
+              aria-hidden
+              sx={{ color: rising ? 'meaningText.expense' : 'meaningText.income' }}
+            />
             <Typography variant="body2">
               {rising
                 ? `Pengeluaran periode ini naik ${change}% dibanding periode sebelumnya (${previous}).`

@@ -8,13 +8,13 @@ import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
 import {
   chartMargin,
+  chartTooltipColors,
   chartTop,
   labelAxisStyle,
+  trendLineColor as teal,
   valueAxis,
 } from '../../../../core/views/chart-style';
 import { useChartReveal } from '../../../../core/views/use-chart-reveal';
-
-const teal = '#1FE4C6';
 
 export interface SpendingTrendLineChartProps {
   /** Spending of the last fourteen days, today last. */
@@ -37,8 +37,8 @@ function DayTooltip(props: ChartsTooltipProps) {
           px: 1.25,
           py: 0.75,
           borderRadius: '10px',
-          bgcolor: '#0F172A',
-          color: '#FFFFFF',
+          bgcolor: chartTooltipColors.background,
+          color: chartTooltipColors.text,
           typography: 'subtitle2',
           whiteSpace: 'pre-line',
         }}

@@ -5,8 +5,10 @@ import {
   categoriesProvider,
   selectedBudgetMonthProvider,
   selectedMonthBudgetsProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { BudgetPlannerView } from '../views/budget-planner-view';
 import { UpsertBudgetSheet } from '../views/upsert-budget-sheet';
 
@@ -14,6 +16,8 @@ interface SheetStart {
   readonly categoryId: string;
   readonly limit?: number;
 }
+
+const deleteFailedText = 'Anggaran gagal dihapus. Coba lagi.';
 
 const budgetCategoryTypes = new Set(['expense', 'both']);
 
@@ -29,6 +33,7 @@ export function BudgetPlannerPage() {
   );
   const repository = useAtomValue(budgetRepositoryProvider);
   const [sheet, setSheet] = useState<SheetStart | undefined>(undefined);
+  const snack = useAppSnack();
 
   const openSheet = (categoryId?: string, limit?: number) => {
     const working = categoryId ?? categories[0]?.id;
@@ -56,7 +61,11 @@ export function BudgetPlannerPage() {
         onNextMonth={() => setMonth(shiftMonth(month, 1))}
         onAdd={() => openSheet()}
         onEdit={({ budget }) => openSheet(budget.categoryId, budget.monthlyLimit)}
-        onDelete={({ budget }) => void repository.deleteBudget(budget.id)}
+        onDelete={({ budget }) =>
+          void repository
+            .deleteBudget(budget.id)
+            .catch(() => snack.show(AppSnacks.info(deleteFailedText)))
+        }
       />
       {sheet && categories.length > 0 && (
         <UpsertBudgetSheet

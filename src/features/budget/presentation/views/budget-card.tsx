@@ -9,7 +9,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { roundedPercent } from '../../../../core/utils/rounded-percent';
 import { CategoryBadge } from '../../../../core/views/category-icon';
-import type { BudgetProgress } from '../../data/budget-progress';
+import type { BudgetProgress } from '../../../../core/ledger/domain/budget-progress';
 import { budgetState } from '../../domain/budget-totals';
 import { BudgetProgressBar } from './budget-progress-bar';
 import { useBudgetStateColors } from './budget-state-colors';

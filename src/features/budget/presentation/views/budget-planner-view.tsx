@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
-import type { BudgetProgress } from '../../data/budget-progress';
+import type { BudgetProgress } from '../../../../core/ledger/domain/budget-progress';
 import { budgetTotals } from '../../domain/budget-totals';
 import { BudgetCard } from './budget-card';
 import { BudgetEmptyCard } from './budget-empty-card';

@@ -1,6 +1,4 @@
 import { useTheme } from '@mui/material/styles';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { meaningTextColors, warningAmber } from '../../../../core/theme/meaning-text-colors';
 import type { BudgetState } from '../../domain/budget-totals';
 
 export interface StateColors {
@@ -12,11 +10,10 @@ export interface StateColors {
 
 /** Expense colour past the limit, amber near it, income colour within it. */
 export function useBudgetStateColors(): (state: BudgetState) => StateColors {
-  const { mode } = useTheme().palette;
-  const text = meaningTextColors(mode);
+  const { income, expense, amber, meaningText } = useTheme().palette;
   return (state) => {
-    if (state === 'over') return { main: AppColors.expenseOf(mode), text: text.expense };
-    if (state === 'warning') return { main: warningAmber, text: text.warning };
-    return { main: AppColors.incomeOf(mode), text: text.income };
+    if (state === 'over') return { main: expense.main, text: meaningText.expense };
+    if (state === 'warning') return { main: amber.main, text: meaningText.amber };
+    return { main: income.main, text: meaningText.income };
   };
 }

@@ -1,13 +1,12 @@
 import { useId, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import type { Category } from '../../../../core/database/rows';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { BottomSheet } from '../../../../core/views/bottom-sheet';
+import { SheetHeader } from '../../../../core/views/sheet-header';
 
 export interface UpsertBudgetSheetProps {
   /** The budget categories; the sheet is only shown when there is at least one. */
@@ -39,7 +38,7 @@ export function UpsertBudgetSheet({
   onClose,
 }: UpsertBudgetSheetProps) {
   const titleId = useId();
-  const reduced = useReducedMotion();
+  const formId = useId();
   const [categoryId, setCategoryId] = useState(initialCategoryId);
   const [limitText, setLimitText] = useState(initialLimit === undefined ? '' : `${initialLimit}`);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -60,29 +59,24 @@ export function UpsertBudgetSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open
       onClose={onClose}
-      transitionDuration={reduced ? 0 : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { maxWidth: '720px', mx: 'auto' },
-        },
-      }}
+      labelledBy={titleId}
+      header={<SheetHeader titleId={titleId} title="Atur Anggaran Kategori" onClose={onClose} />}
+      footer={
+        <Button type="submit" form={formId} variant="contained" size="large" fullWidth>
+          Simpan Anggaran
+        </Button>
+      }
     >
       <Box
         component="form"
+        id={formId}
         noValidate
         onSubmit={(event) => void save(event)}
-        sx={{ p: '20px', pb: 'calc(20px + env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}
+        sx={{ display: 'grid', gap: 2, pt: 1 }}
       >
-        <Typography id={titleId} variant="h3" component="h2">
-          Atur Anggaran Kategori
-        </Typography>
         <TextField
           select
           label="Kategori"
@@ -110,10 +104,7 @@ export function UpsertBudgetSheet({
             input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
           }}
         />
-        <Button type="submit" variant="contained" size="large" fullWidth>
-          Simpan Anggaran
-        </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
