@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
+import { LedgerTestData } from '../../../testing/ledger-test-data';
 import {
   categorySpending,
   fourteenDaySpending,
@@ -17,13 +17,8 @@ const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
 
 const now = at(2025, 3, 15, 10, 0);
 
-/** Only the fields these figures read; the rest of the row does not matter to them. */
-function row(type: string, amount: number, date: Date, category = 'Makan'): TransactionWithDetails {
-  return {
-    transaction: { type, amount, transactionDate: date, categoryId: `cat_${category}` },
-    category: { id: `cat_${category}`, name: category },
-  } as TransactionWithDetails;
-}
+const row = (type: string, amount: number, transactionDate: Date, category?: string) =>
+  LedgerTestData.listItem({ type, amount, transactionDate }, category);
 const expense = (amount: number, date: Date, category?: string) =>
   row('expense', amount, date, category);
 
