@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type {} from './harness/lock-harness';
+import { RecurringPage } from './pages/recurring-page';
 import { storePrefs } from './support/app-state';
 
 const PIN = '123456';
@@ -126,6 +127,30 @@ test.describe('unlocking with the PIN', () => {
     await setPageVisibility(page, 'visible');
     await expect(lockTitle(page)).toBeVisible();
     await expect(home(page)).toBeHidden();
+  });
+
+  test('a sheet open when the app locks is hidden and unusable until unlocked', async ({
+    page,
+  }) => {
+    await setUpLock(page);
+    await page.goto('/recurring');
+    await expect(lockTitle(page)).toBeVisible();
+    await page.keyboard.type(PIN);
+    const recurring = new RecurringPage(page);
+    await page.getByRole('button', { name: 'Buat Jadwal Rutin' }).click();
+    await recurring.name.fill('Sewa Kos');
+
+    await setPageVisibility(page, 'hidden');
+    await expect(lockTitle(page)).toBeVisible();
+    await expect(recurring.sheet).toBeHidden();
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')),
+    ).toBeNull();
+
+    await page.keyboard.type(PIN);
+    await expect(recurring.sheet).toBeVisible();
+    await expect(recurring.name).toHaveValue('Sewa Kos');
   });
 
   test('backspace takes back a digit before the check', async ({ page }) => {

@@ -10,6 +10,7 @@ import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { WalletEditorHost } from '../core/views/wallet-editor/wallet-editor-host';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
+import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
 
@@ -45,7 +46,11 @@ export function KelorandupaApp() {
         <AppSnackHost />
         <WalletEditorHost />
       </div>
-      {lock.isLocked && <AppLockPage />}
+      {lock.isLocked && (
+        <LockCurtain>
+          <AppLockPage />
+        </LockCurtain>
+      )}
     </ThemeProvider>
   );
 }
