@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openTestDatabase } from '../../../../testing/test-database';
-import { InMemorySecureKeyStore } from '../../../../core/platform/secure-key-store';
 import { platformAdapters } from '../../../../core/providers/app-providers';
 import {
   categoriesProvider,
   walletRepositoryProvider,
 } from '../../../../core/ledger/ledger-providers';
-import { AppLockState } from '../../../../core/security/app-lock-state';
-import { createAppStore } from '../../../../app/app-store';
+import { openTestAppStore } from '../../../../testing/test-app-store';
 import { createTestPlatform } from '../../../../testing/test-platform';
 import { VoiceSessionStage } from './voice-session-state';
 import { voiceSessionProvider } from './voice-provider';
 
-async function appStore() {
-  const database = await openTestDatabase();
-  const store = createAppStore({
-    platform: createTestPlatform(),
-    database,
-    keyStore: new InMemorySecureKeyStore(),
-    themeMode: 'dark',
-    onboardingDone: true,
-    lockState: new AppLockState(),
-  });
-  return { store, database };
-}
+const appStore = () => openTestAppStore();
 
 /** Resolves once the store's category list has delivered `predicate`. */
 function categoriesDelivered(
