@@ -1,11 +1,8 @@
 import { atom } from 'jotai';
 import { createBrowserRouter, type RouteObject } from 'react-router';
-import { onboardingDoneProvider } from '../core/providers/app-providers';
-import { notifierStateAtom } from '../core/providers/notifier-state-atom';
 import { AppShellScaffold } from './app-shell-scaffold';
+import { OnboardingGuard } from './onboarding-guard';
 import { PlaceholderPage } from './placeholder-page';
-
-export const onboardingDoneStateProvider = notifierStateAtom(onboardingDoneProvider);
 
 /** Inside the shell while a tab's code loads on first visit. */
 function LoadingPage() {
@@ -60,20 +57,15 @@ const fullScreenRoutes: RouteObject[] = [
 ];
 
 export const appRoutes: RouteObject[] = [
-  { element: <AppShellScaffold />, children: shellRoutes },
-  ...fullScreenRoutes,
-  { path: '*', element: <PlaceholderPage title="Halaman tidak ditemukan" /> },
+  {
+    element: <OnboardingGuard />,
+    children: [
+      { element: <AppShellScaffold />, children: shellRoutes },
+      ...fullScreenRoutes,
+      { path: '*', element: <PlaceholderPage title="Halaman tidak ditemukan" /> },
+    ],
+  },
 ];
 
-/** Starts at "/" once onboarding is done and at "/onboarding" before; other paths stay. */
-export function createAppRouter(onboardingDone: boolean) {
-  const router = createBrowserRouter(appRoutes);
-  const path = router.state.location.pathname;
-  if (!onboardingDone && path !== '/onboarding')
-    void router.navigate('/onboarding', { replace: true });
-  if (onboardingDone && path === '/onboarding') void router.navigate('/', { replace: true });
-  return router;
-}
-
-/** Rebuilt whenever the onboarding flag changes. */
-export const appRouterProvider = atom((get) => createAppRouter(get(onboardingDoneStateProvider)));
+/** The app's one router, for the whole run; `OnboardingGuard` redirects as the flag changes. */
+export const appRouterProvider = atom(() => createBrowserRouter(appRoutes));

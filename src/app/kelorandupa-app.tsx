@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import { useNotifierState } from '../core/providers/use-notifier-state';
@@ -23,7 +23,6 @@ export function KelorandupaApp() {
   const reduceMotion = useReducedMotion();
   useAppLifecycle();
   useStoragePersistence();
-  useEffect(() => () => router.dispose(), [router]);
   // Set once the first routed page is in the document; the benchmarks time start-up by it.
   useLayoutEffect(() => {
     if (performance.getEntriesByName('kelorandupa:first-render').length === 0) {

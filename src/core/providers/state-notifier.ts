@@ -6,10 +6,15 @@ export interface Notifier<S> {
   subscribe(listener: StateListener<S>): () => void;
 }
 
-/** A controller owning one state; subclasses replace it through `setState`. */
+/**
+ * A controller owning one state; subclasses replace it through `setState`, and every
+ * replacement is announced, equal or not. After `dispose` the state no longer changes, so a
+ * continuation that finishes late cannot reach a screen that has gone.
+ */
 export abstract class StateNotifier<S> implements Notifier<S> {
   readonly #listeners = new Set<StateListener<S>>();
   #state: S;
+  #disposed = false;
 
   protected constructor(initial: S) {
     this.#state = initial;
@@ -19,12 +24,24 @@ export abstract class StateNotifier<S> implements Notifier<S> {
     return this.#state;
   }
 
+  /** Returns the function that ends the subscription. */
   subscribe(listener: StateListener<S>): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
+  /** From now on nothing changes the state and no listener hears of anything. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#listeners.clear();
+  }
+
+  protected get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   protected setState(next: S): void {
+    if (this.#disposed) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);
   }

@@ -1,4 +1,5 @@
 import type { DownloadProgress, UpdateInstallResult } from '../data/app-update-installer';
+import { StateNotifier } from '../../../core/providers/state-notifier';
 import type { UpdateCheckResult } from '../data/update-check-result';
 
 export interface UpdateSheetState {
@@ -16,8 +17,6 @@ export type InstallUpdate = (
   sha256: string,
   onProgress: DownloadProgress,
 ) => Promise<UpdateInstallResult>;
-
-export type UpdateSheetListener = (state: UpdateSheetState) => void;
 
 export const UPDATE_SHEET_TEXTS = {
   upToDateTitle: 'Aplikasi Sudah Terbaru',
@@ -46,25 +45,14 @@ const VERIFYING_FROM = 0.99;
  * The update sheet's state for one check result, from opening to closing. Closing does not
  * stop a download under way; it only stops the sheet from changing afterwards.
  */
-export class UpdateSheetController {
+export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
   readonly result: UpdateCheckResult;
   readonly #install: InstallUpdate;
-  readonly #listeners = new Set<UpdateSheetListener>();
-  #state = IDLE;
-  #open = true;
 
   constructor(result: UpdateCheckResult, install: InstallUpdate) {
+    super(IDLE);
     this.result = result;
     this.#install = install;
-  }
-
-  get state(): UpdateSheetState {
-    return this.#state;
-  }
-
-  subscribe(listener: UpdateSheetListener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
   }
 
   get title(): string {
@@ -90,24 +78,22 @@ export class UpdateSheetController {
   }
 
   get showsProgress(): boolean {
-    return this.#state.downloading || this.#state.statusText !== '';
+    return this.state.downloading || this.state.statusText !== '';
   }
 
   get actionLabel(): string {
-    return this.#state.downloading
-      ? UPDATE_SHEET_TEXTS.downloading
-      : UPDATE_SHEET_TEXTS.startUpdate;
+    return this.state.downloading ? UPDATE_SHEET_TEXTS.downloading : UPDATE_SHEET_TEXTS.startUpdate;
   }
 
   get actionEnabled(): boolean {
-    return !this.#state.downloading;
+    return !this.state.downloading;
   }
 
   /** One download at a time; after an answer the action can be pressed again. */
   async startUpdate(): Promise<void> {
     const { manifest } = this.result;
-    if (manifest === null || this.#state.downloading || !this.#open) return;
-    this.#replace({
+    if (manifest === null || this.state.downloading || this.isDisposed) return;
+    this.setState({
       downloading: true,
       progress: 0,
       statusText: UPDATE_SHEET_TEXTS.downloadStarted,
@@ -116,9 +102,9 @@ export class UpdateSheetController {
     const answer = await this.#install(manifest.apkUrl, manifest.sha256, (received, total) =>
       this.#showProgress(received, total),
     );
-    if (!this.#open) return;
-    this.#replace({
-      ...this.#state,
+    if (this.isDisposed) return;
+    this.setState({
+      ...this.state,
       downloading: false,
       statusText: answer.message,
       statusIsError: !answer.success,
@@ -126,28 +112,22 @@ export class UpdateSheetController {
   }
 
   close(): void {
-    this.#open = false;
-    this.#listeners.clear();
+    this.dispose();
   }
 
   #showProgress(received: number, total: number): void {
-    if (!this.#open) return;
+    if (this.isDisposed) return;
     const progress = total >= 1 ? Math.min(Math.max(received / total, 0), 1) : 0;
     const receivedMb = megabytes(received);
     const totalMb = total >= 1 ? megabytes(total) : '?';
-    this.#replace({
-      ...this.#state,
+    this.setState({
+      ...this.state,
       progress,
       statusText:
         progress >= VERIFYING_FROM
           ? UPDATE_SHEET_TEXTS.verifying
           : `Mengunduh ${receivedMb} MB / ${totalMb} MB`,
     });
-  }
-
-  #replace(next: UpdateSheetState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
   }
 }
 

@@ -31,15 +31,13 @@ const latestListsProvider = atom((get) => {
   return box;
 });
 
-/** The notifier each store handed out last, to dispose when a service is replaced. */
-const previousSessionSlot = atom<{ notifier?: VoiceSessionNotifier }>(() => ({}));
-
-/** The one voice session; made anew, with the initial state, when a service it uses changes. */
+/**
+ * The one voice session; made anew, with the initial state, when a service it uses changes.
+ * The app disposes the one replaced (`disposeReplaced`).
+ */
 export const voiceSessionProvider = atom((get) => {
   const lists = get(latestListsProvider);
-  const slot = get(previousSessionSlot);
-  slot.notifier?.dispose();
-  const notifier = new VoiceSessionNotifier({
+  return new VoiceSessionNotifier({
     speech: get(speechServiceProvider),
     parser: get(voiceParserProvider),
     transactions: get(transactionRepositoryProvider),
@@ -48,6 +46,4 @@ export const voiceSessionProvider = atom((get) => {
     haptics: get(hapticsProvider),
     newId: randomUuid,
   });
-  slot.notifier = notifier;
-  return notifier;
 });

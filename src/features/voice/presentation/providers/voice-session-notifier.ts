@@ -127,7 +127,6 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   #isHolding = false;
   #hasProcessedTranscript = false;
   #isSaving = false;
-  #alive = true;
 
   constructor(dependencies: VoiceSessionDependencies) {
     super(new VoiceSessionState());
@@ -141,9 +140,8 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
     this.#wait = dependencies.wait ?? systemWait;
   }
 
-  /** From now on nothing changes the state. */
-  dispose(): void {
-    this.#alive = false;
+  override dispose(): void {
+    super.dispose();
     this.#isHolding = false;
   }
 
@@ -169,7 +167,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
       (error) => this.#onError(error),
       (status) => this.#onStatus(status),
     );
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     if (init.status !== SpeechAvailabilityStatus.ready) {
       this.#isHolding = false;
       this.#update({
@@ -193,7 +191,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
       (result) => this.#onResult(result),
       (level) => this.#onSoundLevel(level),
     );
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     if (!started) {
       this.#isHolding = false;
       this.#update({
@@ -217,7 +215,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
     this.#isHolding = false;
     await this.#speech.stop();
     await this.#wait(RELEASE_GRACE_MS);
-    if (!this.#alive || this.#hasProcessedTranscript) return;
+    if (this.isDisposed || this.#hasProcessedTranscript) return;
     const { transcript, stage } = this.state;
     if (transcript.trim() !== '') {
       await this.#handOver(transcript);
@@ -297,7 +295,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
       const count = await this.#transactions.saveParsedBatch(draftTransactions, batchId, {
         rawTranscript: transcript,
       });
-      if (this.#alive) {
+      if (!this.isDisposed) {
         this.#haptics.heavyImpact();
         this.#update({
           stage: VoiceSessionStage.savedSuccess,
@@ -336,7 +334,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   async confirmDeleteSelected(ids: readonly string[]): Promise<number> {
     if (ids.length === 0) return 0;
     await this.#transactions.softDeleteMany(ids);
-    if (this.#alive) {
+    if (!this.isDisposed) {
       this.#haptics.mediumImpact();
       this.#update({
         stage: VoiceSessionStage.idle,
@@ -358,7 +356,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
 
   async confirmWipeAllData(): Promise<void> {
     await this.#database.wipeAllUserData();
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     this.#haptics.heavyImpact();
     this.#update({
       stage: VoiceSessionStage.idle,
@@ -376,7 +374,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
     this.#isHolding = false;
     void this.#speech.cancel();
     const { availability, lastSavedBatchId, lastDeletedIds } = this.state;
-    if (this.#alive) {
+    if (!this.isDisposed) {
       this.setState(new VoiceSessionState({ availability, lastSavedBatchId, lastDeletedIds }));
     }
   }
@@ -387,9 +385,9 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
 
   async #offerDrafts(result: VoiceParseResult): Promise<void> {
     const drafts = await this.#transactions.annotateDuplicates(result.transactions);
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     await this.#wait(DRAFTS_PAUSE_MS);
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     if (drafts.length === 0) {
       this.#update({
         stage: VoiceSessionStage.error,
@@ -412,7 +410,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   }
 
   #offerWipe(result: VoiceParseResult): void {
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     this.#haptics.mediumImpact();
     this.#update({
       stage: VoiceSessionStage.readyForDeleteConfirmation,
@@ -426,7 +424,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
 
   async #offerDeleteCandidates(result: VoiceParseResult, query: VoiceDeleteQuery): Promise<void> {
     const candidates = await this.#transactions.findForVoiceDelete(query);
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     if (candidates.length === 0) {
       this.#update({
         stage: VoiceSessionStage.error,
@@ -458,7 +456,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   }
 
   #onResult(result: SpeechRecognizerResult): void {
-    if (!this.#alive) return;
+    if (this.isDisposed) return;
     this.#update({ transcript: result.recognizedWords });
     const handOver =
       result.finalResult &&
@@ -470,7 +468,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
 
   #onError(error: SpeechRecognizerError): void {
     // Once the transcript is handed over, a late error must not overwrite the parse outcome.
-    if (!this.#alive || this.#hasProcessedTranscript) return;
+    if (this.isDisposed || this.#hasProcessedTranscript) return;
     const { transcript } = this.state;
     if (transcript.trim() !== '') {
       void this.#handOver(transcript);
@@ -487,7 +485,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   }
 
   #onStatus(status: string): void {
-    if (!this.#alive || (status !== 'done' && status !== 'notListening')) return;
+    if (this.isDisposed || (status !== 'done' && status !== 'notListening')) return;
     const { stage, transcript } = this.state;
     if (stage !== VoiceSessionStage.listening || this.#isHolding || this.#hasProcessedTranscript) {
       return;
@@ -504,6 +502,6 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   }
 
   #update(changes: VoiceSessionStateChanges): void {
-    if (this.#alive) this.setState(this.state.copyWith(changes));
+    this.setState(this.state.copyWith(changes));
   }
 }
