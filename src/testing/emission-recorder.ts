@@ -3,6 +3,10 @@ import type { Stream } from '../core/utils/stream';
 export interface EmissionRecorder<T> {
   /** The next emission not yet taken, waiting for it when it has not arrived. */
   next(): Promise<T>;
+  /** Every item delivered so far, in order; for `vi.waitFor` checks. */
+  readonly values: readonly T[];
+  /** The item delivered last. */
+  latest(): T | undefined;
   stop(): void;
 }
 
@@ -16,6 +20,7 @@ export function recordEmissions<T>(stream: Stream<T>): EmissionRecorder<T> {
     }
     return arrived[index] as Promise<T>;
   };
+  const values: T[] = [];
   let delivered = 0;
   let taken = 0;
   const settle = (action: (settler: (typeof settlers)[number]) => void): void => {
@@ -24,8 +29,11 @@ export function recordEmissions<T>(stream: Stream<T>): EmissionRecorder<T> {
     delivered += 1;
   };
   const stop = stream.subscribe({
-    next: (value) => settle((settler) => settler.resolve(value)),
+    next: (value) => {
+      values.push(value);
+      settle((settler) => settler.resolve(value));
+    },
     error: (error) => settle((settler) => settler.reject(error)),
   });
-  return { next: () => slot(taken++), stop };
+  return { next: () => slot(taken++), values, latest: () => values.at(-1), stop };
 }

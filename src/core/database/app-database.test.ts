@@ -4,23 +4,10 @@ import { AppDatabase } from './app-database';
 import { createInProcessExecutor } from './in-process-executor';
 import { rowToJson, rowToString, rowsEqual } from './row-mapping';
 import type { Transaction } from './rows';
-import type { TransactionsCompanion } from './tables';
+import { aTransaction } from '../../testing/ledger-builders';
 import { openTestDatabase } from '../../testing/test-database';
 
 const key = 'ab'.repeat(32);
-
-function aTransaction(overrides: TransactionsCompanion = {}): TransactionsCompanion {
-  return {
-    id: 'tx-1',
-    type: 'expense',
-    amount: 25_000,
-    title: 'Kopi',
-    categoryId: 'cat_food',
-    walletId: 'wallet_cash',
-    transactionDate: new Date(2025, 2, 5, 14, 7, 9),
-    ...overrides,
-  };
-}
 
 async function names(db: AppDatabase, type: string): Promise<string[]> {
   const { rows } = await db.selectRaw(
@@ -122,7 +109,7 @@ describe('writing transactions', () => {
 
   it('checks lengths on update and leaves absent slots alone', async () => {
     const db = await openTestDatabase();
-    await db.insert(db.transactions, aTransaction({ merchant: 'Warung' }));
+    await db.insert(db.transactions, aTransaction({ id: 'tx-1', merchant: 'Warung' }));
     await expect(db.update(db.transactions, { title: '' }, 'id = ?', ['tx-1'])).rejects.toThrow();
     await db.update(db.transactions, { amount: 30_000, merchant: null }, 'id = ?', ['tx-1']);
     const [row] = await db.select(db.transactions);
@@ -271,7 +258,8 @@ describe('watched selects', () => {
 describe('row records', () => {
   it('compare, print and map to JSON by field', async () => {
     const db = await openTestDatabase();
-    await db.insert(db.transactions, aTransaction());
+    const at = new Date(2025, 2, 5, 14, 7, 9);
+    await db.insert(db.transactions, aTransaction({ id: 'tx-1', transactionDate: at }));
     const [a] = await db.select(db.transactions);
     const [b] = await db.select(db.transactions);
     const row = a as Transaction;
@@ -279,7 +267,7 @@ describe('row records', () => {
     expect(rowsEqual(db.transactions, row, { ...row, amount: 1 })).toBe(false);
     expect(rowToString(db.transactions, row)).toMatch(/^Transaction\(id: tx-1, type: expense, /);
     expect(rowToJson(db.transactions, row)).toMatchObject({
-      transactionDate: new Date(2025, 2, 5, 14, 7, 9).getTime(),
+      transactionDate: at.getTime(),
       isDeleted: false,
       merchant: null,
     });

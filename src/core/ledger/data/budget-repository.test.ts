@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../database/app-database';
 import type { TransactionsCompanion } from '../../database/tables';
+import { recordEmissions } from '../../../testing/emission-recorder';
+import { aTransaction } from '../../../testing/ledger-builders';
 import { openTestDatabase } from '../../../testing/test-database';
-import { firstValue, type Stream } from '../../utils/stream';
+import { firstValue } from '../../utils/stream';
 import { BudgetRepository, budgetMessages } from './budget-repository';
 
 const now = new Date(2025, 0, 20, 8, 0, 0);
@@ -18,26 +20,14 @@ async function setup() {
   return { db, repository };
 }
 
-let txCount = 0;
 async function addExpense(db: AppDatabase, overrides: TransactionsCompanion = {}) {
-  const id = `tx-${++txCount}`;
-  await db.insert(db.transactions, {
-    id,
-    type: 'expense',
+  const row = aTransaction({
     amount: 10,
-    title: 'Belanja',
-    categoryId: 'cat_food',
-    walletId: 'wallet_cash',
     transactionDate: new Date(2025, 0, 15, 12, 0),
     ...overrides,
   });
-  return id;
-}
-
-function record<T>(stream: Stream<T>) {
-  const values: T[] = [];
-  const stop = stream.subscribe((value) => values.push(value));
-  return { values, stop, latest: () => values.at(-1) };
+  await db.insert(db.transactions, row);
+  return row.id ?? '';
 }
 
 const spentOf = async (repository: BudgetRepository, year: number, month: number) =>
@@ -164,7 +154,7 @@ describe('live budget progress', () => {
     });
     await addExpense(db, { amount: 30 });
     const expense = await addExpense(db, { amount: 50 });
-    const live = record(repository.watchMonthlyBudgets(2025, 1));
+    const live = recordEmissions(repository.watchMonthlyBudgets(2025, 1));
     const first = () => live.latest()?.[0];
     await vi.waitFor(() => expect(first()?.spent).toBe(80));
     await db.update(db.transactions, { isDeleted: true }, 'id = ?', [expense]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LedgerTestData } from '../../../testing/ledger-test-data';
+import { aTransaction } from '../../../testing/ledger-builders';
 import { TransactionCsvWriter } from './transaction-csv-writer';
 
-const { ledger, stored } = LedgerTestData;
+const { ledger } = LedgerTestData;
 const { csvEscape, header } = TransactionCsvWriter;
 const bom = '\uFEFF';
 
@@ -42,14 +43,14 @@ describe('exportCsv', () => {
   it('writes active rows latest first with LF endings and escaped fields', async () => {
     const l = await ledger();
     await l.store(
-      stored({
+      aTransaction({
         title: 'Nasi, ayam',
         note: 'pedas "level 5"',
         merchant: 'Warteg Bahari',
         transactionDate: new Date(2025, 2, 5, 9, 4),
         source: 'voice',
       }),
-      stored({
+      aTransaction({
         type: 'income',
         amount: 100_000,
         title: 'Bonus\nproyek',
@@ -57,7 +58,7 @@ describe('exportCsv', () => {
         walletId: 'wallet_bank',
         transactionDate: new Date(2025, 2, 6, 18, 30),
       }),
-      stored({ title: 'Terhapus', isDeleted: true, transactionDate: new Date(2025, 2, 7) }),
+      aTransaction({ title: 'Terhapus', isDeleted: true, transactionDate: new Date(2025, 2, 7) }),
     );
     expect(await l.repository.exportCsv()).toBe(
       `${bom}${header}\n` +

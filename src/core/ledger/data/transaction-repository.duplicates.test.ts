@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionsCompanion } from '../../database/tables';
 import { LedgerTestData } from '../../../testing/ledger-test-data';
+import { aDraft, aTransaction } from '../../../testing/ledger-builders';
 
-const { ledger, stored, draft } = LedgerTestData;
+const { ledger } = LedgerTestData;
 
 // The draft is a 25 000 food expense on 10 March 12:00.
 const noon = new Date(2025, 2, 10, 12, 0, 0);
@@ -40,8 +41,8 @@ describe('annotateDuplicates window and equality', () => {
     { name: 'soft-deleted row', row: { isDeleted: true, transactionDate: noon }, duplicate: false },
   ])('$name', async ({ row, duplicate }) => {
     const l = await ledger();
-    await l.store(stored({ id: 'stored-match', title: 'Lain', ...row }));
-    const [result] = await l.repository.annotateDuplicates([draft()]);
+    await l.store(aTransaction({ id: 'stored-match', title: 'Lain', ...row }));
+    const [result] = await l.repository.annotateDuplicates([aDraft()]);
     expect(result?.possibleDuplicateId).toBe(duplicate ? 'stored-match' : undefined);
     expect(result?.needsReview).toBe(duplicate);
   });
@@ -77,14 +78,14 @@ describe('annotateDuplicates title rules for another category', () => {
   ])('$name', async ({ draftTitle, storedTitle, duplicate }) => {
     const l = await ledger();
     await l.store(
-      stored({
+      aTransaction({
         id: 'stored-other',
         title: storedTitle,
         categoryId: 'cat_shopping',
         transactionDate: noon,
       }),
     );
-    const [result] = await l.repository.annotateDuplicates([draft({ title: draftTitle })]);
+    const [result] = await l.repository.annotateDuplicates([aDraft({ title: draftTitle })]);
     expect(result?.possibleDuplicateId).toBe(duplicate ? 'stored-other' : undefined);
   });
 });
@@ -94,14 +95,14 @@ describe('annotateDuplicates result', () => {
     const l = await ledger();
     const august5 = new Date(2025, 7, 5, 14, 7);
     await l.store(
-      stored({
+      aTransaction({
         id: 'stored-kopi',
         title: 'Kopi Susu',
         categoryId: 'cat_shopping',
         transactionDate: august5,
       }),
     );
-    const original = draft({
+    const original = aDraft({
       title: 'kopi',
       transactionDate: new Date(2025, 7, 5, 20, 0),
       ambiguityReasons: ['Nominal perkiraan'],
@@ -118,13 +119,13 @@ describe('annotateDuplicates result', () => {
 
   it('keeps length and order, passes drafts without an amount, never compares drafts', async () => {
     const l = await ledger();
-    await l.store(stored({ id: 'stored-kopi', transactionDate: noon }));
-    const noAmount = draft({ id: 'no-amount', amount: undefined });
+    await l.store(aTransaction({ id: 'stored-kopi', transactionDate: noon }));
+    const noAmount = aDraft({ id: 'no-amount', amount: undefined });
     const drafts = [
-      draft({ id: 'first', amount: 9_000 }),
+      aDraft({ id: 'first', amount: 9_000 }),
       noAmount,
-      draft({ id: 'dup' }),
-      draft({ id: 'same-as-first', amount: 9_000 }),
+      aDraft({ id: 'dup' }),
+      aDraft({ id: 'same-as-first', amount: 9_000 }),
     ];
     const result = await l.repository.annotateDuplicates(drafts);
     expect(result.map((d) => [d.id, d.possibleDuplicateId])).toEqual([

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { firstValue } from '../../utils/stream';
 import { recordEmissions } from '../../../testing/emission-recorder';
 import { LedgerTestData, type Ledger } from '../../../testing/ledger-test-data';
+import { aTransaction } from '../../../testing/ledger-builders';
 import { TransactionFilter } from '../domain/transaction-filter';
 import type { TransactionRepository } from './transaction-repository';
 import type { TransactionWithDetails } from '../domain/transaction-with-details';
 
-const { ledger, stored } = LedgerTestData;
+const { ledger } = LedgerTestData;
 
 const titles = (items: readonly TransactionWithDetails[]): string[] =>
   items.map((item) => item.transaction.title);
@@ -27,8 +28,8 @@ describe('joined list items', () => {
   it('carry their category and wallet rows, latest date first', async () => {
     const l = await ledger();
     await l.store(
-      stored({ title: 'Lama', transactionDate: new Date(2025, 0, 1) }),
-      stored({
+      aTransaction({ title: 'Lama', transactionDate: new Date(2025, 0, 1) }),
+      aTransaction({
         title: 'Baru',
         categoryId: 'cat_salary',
         walletId: 'wallet_bank',
@@ -59,7 +60,10 @@ describe.each(views)('soft delete and restore in the $view view', ({ watch }) =>
     },
   ])('$name: the row vanishes at once and comes back', async ({ remove, bringBack }) => {
     const l = await ledger();
-    await l.store(stored({ title: 'Tetap' }), stored({ id: 'stored-gone', title: 'Hilang' }));
+    await l.store(
+      aTransaction({ title: 'Tetap' }),
+      aTransaction({ id: 'stored-gone', title: 'Hilang' }),
+    );
     const list = recordEmissions(watch(l.repository));
     expect(titles(await list.next()).sort()).toEqual(['Hilang', 'Tetap']);
     await remove(l.repository);
@@ -88,7 +92,7 @@ describe.each(views)('renames in the $view view', ({ watch }) => {
     },
   ])('renaming a $name re-emits with the new name', async ({ rename, shown, newName }) => {
     const l = await ledger();
-    await l.store(stored());
+    await l.store(aTransaction());
     const list = recordEmissions(watch(l.repository));
     expect((await list.next()).map(shown)).not.toEqual([newName]);
     await rename(l);
@@ -102,11 +106,11 @@ describe('watchFiltered search', () => {
     const l = await ledger();
     await l.db.insert(l.db.categories, { id: 'cat_custom_kopi', name: 'Kopi', type: 'expense' });
     await l.store(
-      stored({ title: 'Beli kopi susu' }),
-      stored({ title: 'Sarapan', categoryId: 'cat_custom_kopi' }),
-      stored({ title: 'Makan siang', merchant: 'Warung Kopi Bu Ani' }),
-      stored({ title: 'Isi bensin', categoryId: 'cat_transport', note: 'full tank 100%' }),
-      stored({ title: 'Gaji', type: 'income', categoryId: 'cat_salary' }),
+      aTransaction({ title: 'Beli kopi susu' }),
+      aTransaction({ title: 'Sarapan', categoryId: 'cat_custom_kopi' }),
+      aTransaction({ title: 'Makan siang', merchant: 'Warung Kopi Bu Ani' }),
+      aTransaction({ title: 'Isi bensin', categoryId: 'cat_transport', note: 'full tank 100%' }),
+      aTransaction({ title: 'Gaji', type: 'income', categoryId: 'cat_salary' }),
     );
     return l;
   }
@@ -142,9 +146,9 @@ describe('watchFiltered narrowing', () => {
   async function mixedLedger(): Promise<Ledger> {
     const l = await ledger();
     await l.store(
-      stored({ title: 'Kopi' }),
-      stored({ title: 'Bensin', categoryId: 'cat_transport' }),
-      stored({ title: 'Gaji', type: 'income', categoryId: 'cat_salary' }),
+      aTransaction({ title: 'Kopi' }),
+      aTransaction({ title: 'Bensin', categoryId: 'cat_transport' }),
+      aTransaction({ title: 'Gaji', type: 'income', categoryId: 'cat_salary' }),
     );
     return l;
   }
@@ -170,7 +174,7 @@ describe('watchFiltered narrowing', () => {
     const l = await ledger();
     await l.store(
       ...Array.from({ length: 45 }, (_, day) =>
-        stored({ transactionDate: new Date(2025, 0, day + 1) }),
+        aTransaction({ transactionDate: new Date(2025, 0, day + 1) }),
       ),
     );
     const firstPage = await filtered(l, {});
@@ -183,8 +187,12 @@ describe('watchFiltered narrowing', () => {
     const l = await ledger();
     const at = new Date(2025, 2, 1, 8, 0);
     await l.store(
-      stored({ title: 'Dulu', transactionDate: at, createdAt: new Date(2025, 2, 1, 9, 0) }),
-      stored({ title: 'Kemudian', transactionDate: at, createdAt: new Date(2025, 2, 1, 10, 0) }),
+      aTransaction({ title: 'Dulu', transactionDate: at, createdAt: new Date(2025, 2, 1, 9, 0) }),
+      aTransaction({
+        title: 'Kemudian',
+        transactionDate: at,
+        createdAt: new Date(2025, 2, 1, 10, 0),
+      }),
     );
     expect(titles(await filtered(l, {}))).toEqual(['Kemudian', 'Dulu']);
   });
@@ -217,9 +225,9 @@ describe('watchFiltered date bounds', () => {
   ])('$name', async ({ changes, found }) => {
     const l = await ledger();
     await l.store(
-      stored({ title: 'Awal Maret', transactionDate: new Date(2025, 2, 1, 0, 0, 0) }),
-      stored({ title: 'Akhir Maret', transactionDate: lastDay }),
-      stored({ title: 'Awal April', transactionDate: new Date(2025, 3, 1, 0, 0, 0) }),
+      aTransaction({ title: 'Awal Maret', transactionDate: new Date(2025, 2, 1, 0, 0, 0) }),
+      aTransaction({ title: 'Akhir Maret', transactionDate: lastDay }),
+      aTransaction({ title: 'Awal April', transactionDate: new Date(2025, 3, 1, 0, 0, 0) }),
     );
     expect(titles(await filtered(l, changes))).toEqual(found);
   });

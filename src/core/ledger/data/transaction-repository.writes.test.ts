@@ -4,11 +4,12 @@ import { firstValue } from '../../utils/stream';
 import { VoiceIntentType, type VoiceDeleteQuery } from '../domain/parsed-transaction';
 import { recordEmissions } from '../../../testing/emission-recorder';
 import { LedgerTestData, type Ledger } from '../../../testing/ledger-test-data';
+import { aDraft, aTransaction } from '../../../testing/ledger-builders';
 import { TransactionInputCheck } from '../domain/transaction-input-check';
 import { TransactionInputError } from '../domain/transaction-input-error';
 import { TransactionRepository, type ManualTransactionInput } from './transaction-repository';
 
-const { ledger, stored, draft } = LedgerTestData;
+const { ledger } = LedgerTestData;
 const now = new Date(2025, 2, 10, 12, 0);
 const day = 24 * 60 * 60 * 1000;
 
@@ -22,9 +23,9 @@ describe('saveParsedBatch', () => {
   it('stores only drafts with an amount of at least 1', async () => {
     const l = await ledger(now);
     const drafts = [
-      draft({ title: 'Tanpa', amount: undefined }),
-      draft({ title: 'Nol', amount: 0 }),
-      draft({ title: 'Roti', amount: 15_000 }),
+      aDraft({ title: 'Tanpa', amount: undefined }),
+      aDraft({ title: 'Nol', amount: 0 }),
+      aDraft({ title: 'Roti', amount: 15_000 }),
     ];
     expect(await l.repository.saveParsedBatch(drafts, 'batch-1')).toBe(1);
     expect((await rowsOf(l)).map((row) => row.title)).toEqual(['Roti']);
@@ -34,8 +35,8 @@ describe('saveParsedBatch', () => {
     const l = await ledger(now);
     const list = recordEmissions(l.repository.watchAllActive());
     await list.next();
-    expect(await l.repository.saveParsedBatch([draft({ amount: undefined })], 'batch-1')).toBe(0);
-    await l.store(stored({ title: 'Penanda' }));
+    expect(await l.repository.saveParsedBatch([aDraft({ amount: undefined })], 'batch-1')).toBe(0);
+    await l.store(aTransaction({ title: 'Penanda' }));
     expect((await list.next()).map((item) => item.transaction.title)).toEqual(['Penanda']);
     list.stop();
   });
@@ -43,8 +44,8 @@ describe('saveParsedBatch', () => {
   it('fills every column from the drafts, the batch and one moment', async () => {
     const l = await ledger(now);
     const drafts = [
-      draft({ title: '  Kopi susu ', merchant: 'Kopi Kenangan', confidence: 0.8 }),
-      draft({
+      aDraft({ title: '  Kopi susu ', merchant: 'Kopi Kenangan', confidence: 0.8 }),
+      aDraft({
         title: '   ',
         categoryName: 'Makanan & Minuman',
         amount: 10_000,
@@ -54,7 +55,7 @@ describe('saveParsedBatch', () => {
     await l.repository.saveParsedBatch(drafts, 'batch-7', {
       rawTranscript: 'kopi susu dan 10 ribu',
     });
-    await l.repository.saveParsedBatch([draft({ sourceText: 'total 25.000' })], 'batch-8', {
+    await l.repository.saveParsedBatch([aDraft({ sourceText: 'total 25.000' })], 'batch-8', {
       source: 'receipt',
     });
     const common = {
@@ -109,7 +110,7 @@ describe('saveParsedBatch', () => {
     { name: 'again after the batch was undone', undoFirst: true },
   ])('stores a batch once when confirmed $name', async ({ undoFirst }) => {
     const l = await ledger(now);
-    const drafts = [draft(), draft({ title: 'Roti' })];
+    const drafts = [aDraft(), aDraft({ title: 'Roti' })];
     expect(await l.repository.saveParsedBatch(drafts, 'batch-1')).toBe(2);
     if (undoFirst) await l.repository.undoBatch('batch-1');
     expect(await l.repository.saveParsedBatch(drafts, 'batch-1')).toBe(0);
@@ -120,8 +121,8 @@ describe('saveParsedBatch', () => {
     const l = await ledger(now);
     await l.db.write('DELETE FROM "wallets" WHERE "id" = ?', ['wallet_ewallet']);
     const drafts = [
-      draft({ title: 'Pulsa', walletId: 'wallet_ewallet' }),
-      draft({ title: 'Bensin', walletId: 'wallet_bank' }),
+      aDraft({ title: 'Pulsa', walletId: 'wallet_ewallet' }),
+      aDraft({ title: 'Bensin', walletId: 'wallet_bank' }),
     ];
     expect(await l.repository.saveParsedBatch(drafts, 'batch-1')).toBe(2);
     expect((await rowsOf(l)).map(({ title, walletId }) => [title, walletId])).toEqual([
@@ -131,31 +132,31 @@ describe('saveParsedBatch', () => {
   });
 
   it.each([
-    { name: 'unknown category', bad: draft({ categoryId: 'cat_gone' }), error: /FOREIGN KEY/i },
+    { name: 'unknown category', bad: aDraft({ categoryId: 'cat_gone' }), error: /FOREIGN KEY/i },
     {
       name: 'title over 120 characters',
-      bad: draft({ title: 'x'.repeat(121) }),
+      bad: aDraft({ title: 'x'.repeat(121) }),
       error: TransactionInputCheck.messages.titleTooLong,
     },
     {
       name: 'amount with a fraction',
-      bad: draft({ amount: 1500.5 }),
+      bad: aDraft({ amount: 1500.5 }),
       error: TransactionInputCheck.messages.amountNotWhole,
     },
   ])('rolls the whole batch back on a bad row: $name', async ({ bad, error }) => {
     const l = await ledger(now);
-    const drafts = [draft({ title: 'Baik' }), bad];
+    const drafts = [aDraft({ title: 'Baik' }), bad];
     await expect(l.repository.saveParsedBatch(drafts, 'batch-1')).rejects.toThrow(error);
     expect(await rowsOf(l)).toEqual([]);
-    expect(await l.repository.saveParsedBatch([draft()], 'batch-1')).toBe(1);
+    expect(await l.repository.saveParsedBatch([aDraft()], 'batch-1')).toBe(1);
   });
 });
 
 describe('undoBatch', () => {
   it('soft-deletes the batch, counts it, and restoreMany brings it back', async () => {
     const l = await ledger(now);
-    await l.store(stored({ title: 'Lain' }));
-    await l.repository.saveParsedBatch([draft({ title: 'A' }), draft({ title: 'B' })], 'batch-1');
+    await l.store(aTransaction({ title: 'Lain' }));
+    await l.repository.saveParsedBatch([aDraft({ title: 'A' }), aDraft({ title: 'B' })], 'batch-1');
     l.setNow(new Date(now.getTime() + 60_000));
     expect(await l.repository.undoBatch('batch-1')).toBe(2);
     expect(await activeTitles(l)).toEqual(['Lain']);
@@ -170,7 +171,7 @@ describe('undoBatch', () => {
 
   it('changes nothing for unknown ids and batches', async () => {
     const l = await ledger(now);
-    await l.store(stored());
+    await l.store(aTransaction());
     const before = await rowsOf(l);
     expect(await l.repository.undoBatch('nope')).toBe(0);
     await l.repository.softDelete('nope');
@@ -185,25 +186,25 @@ describe('findForVoiceDelete', () => {
   async function voiceLedger(): Promise<Ledger> {
     const l = await ledger(now);
     await l.store(
-      stored({
+      aTransaction({
         title: 'Isi bensin',
         categoryId: 'cat_transport',
         amount: 30_000,
         transactionDate: new Date(2025, 2, 9),
       }),
-      stored({
+      aTransaction({
         title: 'Kopi susu',
         merchant: 'Kopi Kenangan',
         transactionDate: new Date(2025, 2, 8),
       }),
-      stored({
+      aTransaction({
         title: 'Foto pp ok',
         amount: 5_000,
         walletId: 'wallet_bank',
         transactionDate: new Date(2025, 2, 7),
       }),
-      stored({ title: 'Paling baru', amount: 1_000, transactionDate: new Date(2025, 2, 10) }),
-      stored({ title: 'Terhapus', isDeleted: true, transactionDate: new Date(2025, 2, 11) }),
+      aTransaction({ title: 'Paling baru', amount: 1_000, transactionDate: new Date(2025, 2, 10) }),
+      aTransaction({ title: 'Terhapus', isDeleted: true, transactionDate: new Date(2025, 2, 11) }),
     );
     return l;
   }
@@ -252,9 +253,13 @@ describe('findForVoiceDelete', () => {
     const l = await ledger(now);
     await l.store(
       ...Array.from({ length: 10 }, (_, i) =>
-        stored({ title: `Ke-${i + 1}`, amount: 20_000, transactionDate: new Date(2025, 1, i + 1) }),
+        aTransaction({
+          title: `Ke-${i + 1}`,
+          amount: 20_000,
+          transactionDate: new Date(2025, 1, i + 1),
+        }),
       ),
-      stored({ title: 'Lain', amount: 20_001, transactionDate: new Date(2025, 2, 1) }),
+      aTransaction({ title: 'Lain', amount: 20_001, transactionDate: new Date(2025, 2, 1) }),
     );
     const result = await l.repository.findForVoiceDelete(matching(undefined, 20_000));
     expect(result.map((item) => item.transaction.title)).toEqual([
@@ -318,7 +323,7 @@ describe('upsertManual', () => {
 
   it('updates a stored voice row in place, keeping its history and bringing it back', async () => {
     const l = await ledger(now);
-    await l.repository.saveParsedBatch([draft({ confidence: 0.6 })], 'batch-1', {
+    await l.repository.saveParsedBatch([aDraft({ confidence: 0.6 })], 'batch-1', {
       rawTranscript: 'kopi 25 ribu',
     });
     await l.repository.softDelete('uuid-1');
@@ -388,8 +393,8 @@ describe('purgeDeletedOlderThan', () => {
   ])('$name', async ({ after, retention, purged }) => {
     const l = await ledger(now);
     await l.store(
-      stored({ id: 'stored-gone' }),
-      stored({ id: 'stored-kept', updatedAt: new Date(2020, 0, 1) }),
+      aTransaction({ id: 'stored-gone' }),
+      aTransaction({ id: 'stored-kept', updatedAt: new Date(2020, 0, 1) }),
     );
     await l.repository.softDelete('stored-gone');
     l.setNow(new Date(now.getTime() + after));

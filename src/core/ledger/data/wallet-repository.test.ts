@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../database/app-database';
 import type { TransactionsCompanion } from '../../database/tables';
+import { recordEmissions } from '../../../testing/emission-recorder';
+import { aTransaction } from '../../../testing/ledger-builders';
 import { openTestDatabase } from '../../../testing/test-database';
-import { firstValue, type Stream } from '../../utils/stream';
+import { firstValue } from '../../utils/stream';
 import { WalletRepository, walletMessages, type WalletInput } from './wallet-repository';
 
 const now = new Date(2025, 4, 15, 10, 0, 0);
@@ -17,26 +19,15 @@ async function setup() {
   return { db, repository: new WalletRepository(db, sequentialUuid(), () => now) };
 }
 
-let txCount = 0;
 async function addTransaction(db: AppDatabase, overrides: TransactionsCompanion = {}) {
-  const id = `tx-${++txCount}`;
-  await db.insert(db.transactions, {
-    id,
-    type: 'expense',
+  const row = aTransaction({
     amount: 10,
-    title: 'Kopi',
-    categoryId: 'cat_food',
     walletId: 'wallet_bank',
     transactionDate: new Date(2025, 4, 10),
     ...overrides,
   });
-  return id;
-}
-
-function record<T>(stream: Stream<T>) {
-  const values: T[] = [];
-  const stop = stream.subscribe((value) => values.push(value));
-  return { values, stop, latest: () => values.at(-1) };
+  await db.insert(db.transactions, row);
+  return row.id ?? '';
 }
 
 async function balances(repository: WalletRepository): Promise<Record<string, number>> {
@@ -110,7 +101,7 @@ describe('wallet balances', () => {
     await repository.upsertWallet(aWallet({ id: 'wallet_bank', initialBalance: 100 }));
     await addTransaction(db, { type: 'income', amount: 50 });
     const expense = await addTransaction(db, { amount: 20 });
-    const live = record(repository.watchWalletsWithBalances());
+    const live = recordEmissions(repository.watchWalletsWithBalances());
     const bank = () => live.latest()?.find((item) => item.wallet.id === 'wallet_bank')?.balance;
     await vi.waitFor(() => expect(bank()).toBe(130));
     await db.update(db.transactions, { isDeleted: true }, 'id = ?', [expense]);
@@ -143,7 +134,7 @@ describe('upsertWallet', () => {
   it('updates an existing wallet in place, keeping its default flag and creation time', async () => {
     const { db, repository } = await setup();
     const [before] = await db.select(db.wallets, { where: "id = 'wallet_cash'" });
-    const live = record(repository.watchWalletsWithBalances());
+    const live = recordEmissions(repository.watchWalletsWithBalances());
     await vi.waitFor(() => expect(live.values).toHaveLength(1));
     await repository.upsertWallet(
       aWallet({ id: 'wallet_cash', name: 'Dompet Saku', type: 'cash' }),
@@ -302,7 +293,7 @@ describe('categories', () => {
 
   it('delivers the list again after a category is added', async () => {
     const { repository } = await setup();
-    const live = record(repository.watchCategories());
+    const live = recordEmissions(repository.watchCategories());
     await vi.waitFor(() => expect(live.latest()).toHaveLength(14));
     await repository.upsertCategory({
       name: 'Hewan',

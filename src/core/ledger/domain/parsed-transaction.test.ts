@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ParsedTransaction,
-  ParsedTransactionType,
-  type ParsedTransactionFields,
-} from './parsed-transaction';
+import type { ParsedTransaction, ParsedTransactionFields } from './parsed-transaction';
+import { aDraft } from '../../../testing/ledger-builders';
 
-function draft(overrides: Partial<ParsedTransactionFields> = {}): ParsedTransaction {
-  return new ParsedTransaction({
+/** Every optional field set, so a copy shows what it kept. */
+const draft = (overrides: Partial<ParsedTransactionFields> = {}): ParsedTransaction =>
+  aDraft({
     id: 'draft-1',
-    type: ParsedTransactionType.expense,
-    title: 'Kopi',
     merchant: 'Toko A',
-    categoryId: 'cat_food',
-    categoryName: 'Makanan & Minuman',
-    walletId: 'wallet_cash',
     transactionDate: new Date(2024, 4, 10, 9, 30),
-    amount: 25000,
     confidence: 0.7,
     sourceText: 'beli kopi 25 ribu',
     isApproximateAmount: true,
@@ -23,7 +15,6 @@ function draft(overrides: Partial<ParsedTransactionFields> = {}): ParsedTransact
     ambiguityReasons: ['alasan'],
     ...overrides,
   });
-}
 
 describe('copyWith', () => {
   it('keeps every field that is not given and takes needsReview as stated', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LedgerTestData } from '../../../testing/ledger-test-data';
+import { aTransactionWithDetails } from '../../../testing/ledger-builders';
+import { ReferenceRows } from '../../../testing/reference-rows';
 import {
   categorySpending,
   fourteenDaySpending,
@@ -17,8 +18,11 @@ const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
 
 const now = at(2025, 3, 15, 10, 0);
 
-const row = (type: string, amount: number, transactionDate: Date, category?: string) =>
-  LedgerTestData.listItem({ type, amount, transactionDate }, category);
+const row = (type: string, amount: number, transactionDate: Date, category = 'Makanan') =>
+  aTransactionWithDetails(
+    { type, amount, title: category, transactionDate },
+    ReferenceRows.category({ id: `cat_${category}`, name: category, type }),
+  );
 const expense = (amount: number, date: Date, category?: string) =>
   row('expense', amount, date, category);
 

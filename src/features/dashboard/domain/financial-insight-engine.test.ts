@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BudgetProgress } from '../../../core/ledger/domain/budget-progress';
 import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
+import { aTransactionWithDetails } from '../../../testing/ledger-builders';
+import { ReferenceRows } from '../../../testing/reference-rows';
 import type { FinancialInsight } from './financial-insight';
 import { FinancialInsightEngine } from './financial-insight-engine';
 
@@ -12,60 +14,14 @@ const now = at(2025, 3, 15, 10, 0);
 const thisMonth = at(2025, 3, 10, 12, 0);
 const lastMonth = at(2025, 2, 10, 12, 0);
 
-const aCategory = (name: string, type = 'expense'): TransactionWithDetails['category'] => ({
-  id: `cat_${name.toLowerCase()}`,
-  name,
-  type,
-  iconKey: 'category',
-  colorHex: 0xff64748b,
-  isSystem: false,
-  keywords: '',
-  sortOrder: 100,
-});
+const aCategory = (name: string, type = 'expense') =>
+  ReferenceRows.category({ id: `cat_${name.toLowerCase()}`, name, type });
 
-const cash: TransactionWithDetails['wallet'] = {
-  id: 'wallet_cash',
-  name: 'Tunai',
-  type: 'cash',
-  initialBalance: 0,
-  iconKey: 'payments',
-  colorHex: 0xff059669,
-  isDefault: true,
-  createdAt: at(2025, 1, 1),
-};
-
-let nextId = 1;
-const aTransaction = (
-  type: string,
-  categoryName: string,
-  amount: number,
-  date: Date,
-): TransactionWithDetails => {
-  const category = aCategory(categoryName, type);
-  const id = `tx-${nextId++}`;
-  return {
-    transaction: {
-      id,
-      type,
-      amount,
-      title: categoryName,
-      merchant: null,
-      categoryId: category.id,
-      walletId: cash.id,
-      transactionDate: date,
-      note: null,
-      source: 'manual',
-      rawTranscript: null,
-      confidence: 1,
-      clientBatchId: null,
-      isDeleted: false,
-      createdAt: date,
-      updatedAt: date,
-    },
-    category,
-    wallet: cash,
-  };
-};
+const aTransaction = (type: string, categoryName: string, amount: number, date: Date) =>
+  aTransactionWithDetails(
+    { type, amount, title: categoryName, transactionDate: date },
+    aCategory(categoryName, type),
+  );
 const expense = (categoryName: string, amount: number, date = thisMonth) =>
   aTransaction('expense', categoryName, amount, date);
 const income = (amount: number, date = thisMonth) => aTransaction('income', 'Gaji', amount, date);

@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ParsedTransaction,
-  type ParsedTransactionFields,
-} from '../../../../core/ledger/domain/parsed-transaction';
+import type { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
+import { aDraft } from '../../../../testing/ledger-builders';
 import { VoiceSessionState, type VoiceSessionStage } from './voice-session-state';
-
-let drafts = 0;
-function draft(overrides: Partial<ParsedTransactionFields> = {}): ParsedTransaction {
-  drafts += 1;
-  return new ParsedTransaction({
-    id: `draft-${drafts}`,
-    type: 'expense',
-    title: 'Kopi',
-    categoryId: 'cat_food',
-    categoryName: 'Makanan & Minuman',
-    walletId: 'wallet_cash',
-    transactionDate: new Date(2025, 2, 10, 12, 0),
-    amount: 25_000,
-    confidence: 0.95,
-    sourceText: 'kopi 25 ribu',
-    isApproximateAmount: false,
-    needsReview: false,
-    ambiguityReasons: [],
-    ...overrides,
-  });
-}
 
 describe('copyWith', () => {
   const withBanner = new VoiceSessionState({
@@ -74,10 +51,14 @@ describe('copyWith', () => {
 describe('canSaveAll', () => {
   it.each<{ name: string; drafts: ParsedTransaction[]; stage?: VoiceSessionStage; can: boolean }>([
     { name: 'no drafts', drafts: [], can: false },
-    { name: 'every draft with an amount', drafts: [draft(), draft({ amount: 1 })], can: true },
-    { name: 'a draft without amount', drafts: [draft(), draft({ amount: undefined })], can: false },
-    { name: 'a draft of 0', drafts: [draft({ amount: 0 })], can: false },
-    { name: 'while saving', drafts: [draft()], stage: 'saving', can: false },
+    { name: 'every draft with an amount', drafts: [aDraft(), aDraft({ amount: 1 })], can: true },
+    {
+      name: 'a draft without amount',
+      drafts: [aDraft(), aDraft({ amount: undefined })],
+      can: false,
+    },
+    { name: 'a draft of 0', drafts: [aDraft({ amount: 0 })], can: false },
+    { name: 'while saving', drafts: [aDraft()], stage: 'saving', can: false },
   ])('$name', ({ drafts: list, stage, can }) => {
     expect(new VoiceSessionState({ draftTransactions: list, stage }).canSaveAll).toBe(can);
   });
@@ -87,11 +68,11 @@ describe('draft totals', () => {
   it('sums income and expense drafts apart, skipping those without amount', () => {
     const state = new VoiceSessionState({
       draftTransactions: [
-        draft({ amount: 20_000 }),
-        draft({ amount: 35_000 }),
-        draft({ amount: undefined }),
-        draft({ type: 'income', amount: 5_000_000 }),
-        draft({ type: 'income', amount: undefined }),
+        aDraft({ amount: 20_000 }),
+        aDraft({ amount: 35_000 }),
+        aDraft({ amount: undefined }),
+        aDraft({ type: 'income', amount: 5_000_000 }),
+        aDraft({ type: 'income', amount: undefined }),
       ],
     });
     expect([state.draftTotalIncome, state.draftTotalExpense]).toEqual([5_000_000, 55_000]);

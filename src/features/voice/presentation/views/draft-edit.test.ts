@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Category } from '../../../../core/database/rows';
-import { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
+import { aDraft } from '../../../../testing/ledger-builders';
+import { ReferenceRows } from '../../../../testing/reference-rows';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
 
-function category(id: string, type: string, name = id): Category {
-  return {
-    id,
-    name,
-    type,
-    iconKey: 'category',
-    colorHex: 0,
-    isSystem: true,
-    keywords: '',
-    sortOrder: 0,
-  };
-}
+const category = (id: string, type: string, name = id) =>
+  ReferenceRows.category({ id, name, type, sortOrder: 0 });
 
 const categories = [
   category('cat_food', 'expense', 'Makanan & Minuman'),
@@ -23,14 +13,10 @@ const categories = [
   category('cat_bonus', 'income', 'Bonus'),
 ];
 
-const draft = new ParsedTransaction({
+const draft = aDraft({
   id: 'd1',
-  type: 'expense',
   title: 'Sayur Pasar',
   merchant: 'Pasar',
-  categoryId: 'cat_food',
-  categoryName: 'Makanan & Minuman',
-  walletId: 'wallet_cash',
   transactionDate: new Date(2025, 2, 10, 12, 30),
   amount: undefined,
   confidence: 0.4,
