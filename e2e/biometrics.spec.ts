@@ -1,56 +1,19 @@
-import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type {} from './harness/biometrics-harness';
+import { addVirtualAuthenticator, simulateWebAuthn } from './support/virtual-authenticator';
 
 /** A quick answer when no authenticator ever replies; the browser would otherwise wait. */
 const SHORT_LIMIT_MS = 2_000;
-
-interface VirtualAuthenticator {
-  readonly cdp: CDPSession;
-  readonly authenticatorId: string;
-}
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/e2e/harness/biometrics.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 }
 
-/** The page's WebAuthn calls go to a simulated fingerprint-capable device authenticator. */
-async function addPlatformAuthenticator(
-  context: BrowserContext,
-  page: Page,
-): Promise<VirtualAuthenticator> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
-
-/** The credentials the authenticator holds, ids in hex. */
-async function heldCredentials({ cdp, authenticatorId }: VirtualAuthenticator) {
-  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
-  return credentials.map((credential) => ({
-    id: Buffer.from(credential.credentialId, 'base64').toString('hex'),
-    signCount: credential.signCount,
-  }));
-}
-
 /** The credential id the app keeps in its secure store, in hex. */
 async function storedCredentialId(page: Page): Promise<string | null> {
   const stored = await page.evaluate(() => window.biometricsHarness.storedCredentialId());
   return stored === null ? null : Buffer.from(stored, 'base64url').toString('hex');
-}
-
-function setUserVerified({ cdp, authenticatorId }: VirtualAuthenticator, isUserVerified: boolean) {
-  return cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
 }
 
 const authenticate = (page: Page) =>
@@ -65,8 +28,7 @@ const withoutAuthenticator = [
   {
     name: 'a simulated environment with no authenticator',
     prepare: async (context: BrowserContext, page: Page) => {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('WebAuthn.enable');
+      await simulateWebAuthn(context, page);
     },
   },
 ];
@@ -76,7 +38,7 @@ test.describe('availability', () => {
     context,
     page,
   }) => {
-    await addPlatformAuthenticator(context, page);
+    await addVirtualAuthenticator(context, page);
     await openHarness(page);
     const answers = await page.evaluate(async () => ({
       supported: await window.biometricsHarness.isDeviceSupported(),
@@ -99,33 +61,33 @@ test.describe('verifying the user', () => {
     context,
     page,
   }) => {
-    const authenticator = await addPlatformAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     await openHarness(page);
     expect(await authenticate(page)).toBe(true);
 
     expect(await page.evaluate(() => window.biometricsHarness.registrations())).toBe(1);
-    const held = await heldCredentials(authenticator);
+    const held = await authenticator.credentials();
     expect(held.map(({ id }) => id)).toEqual([await storedCredentialId(page)]);
   });
 
   test('a later check, after a reload, reuses the stored credential', async ({ context, page }) => {
-    const authenticator = await addPlatformAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     await openHarness(page);
     expect(await authenticate(page)).toBe(true);
-    const [first] = await heldCredentials(authenticator);
+    const [first] = await authenticator.credentials();
 
     await openHarness(page);
     expect(await authenticate(page)).toBe(true);
     expect(await page.evaluate(() => window.biometricsHarness.registrations())).toBe(0);
     // One more signature from the same credential: the check asked for the stored id.
-    expect(await heldCredentials(authenticator)).toEqual([
+    expect(await authenticator.credentials()).toEqual([
       { id: first?.id, signCount: (first?.signCount ?? 0) + 1 },
     ]);
     expect(await storedCredentialId(page)).toBe(first?.id);
   });
 
   test('the app lock unlocks through the authenticator', async ({ context, page }) => {
-    await addPlatformAuthenticator(context, page);
+    await addVirtualAuthenticator(context, page);
     await openHarness(page);
     expect(await unlock(page)).toBe(true);
   });
@@ -136,23 +98,23 @@ test.describe('user verification fails', () => {
     context,
     page,
   }) => {
-    const authenticator = await addPlatformAuthenticator(context, page);
-    await setUserVerified(authenticator, false);
+    const authenticator = await addVirtualAuthenticator(context, page);
+    await authenticator.setUserVerified(false);
     await openHarness(page);
     expect(await authenticate(page)).toBe(false);
     expect(await storedCredentialId(page)).toBeNull();
 
-    await setUserVerified(authenticator, true);
+    await authenticator.setUserVerified(true);
     expect(await authenticate(page)).toBe(true);
   });
 
   test('at a later check: false, and the credential is kept', async ({ context, page }) => {
-    const authenticator = await addPlatformAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     await openHarness(page);
     expect(await authenticate(page)).toBe(true);
     const stored = await storedCredentialId(page);
 
-    await setUserVerified(authenticator, false);
+    await authenticator.setUserVerified(false);
     expect(await authenticate(page)).toBe(false);
     expect(await unlock(page)).toBe(false);
     expect(await storedCredentialId(page)).toBe(stored);
@@ -175,13 +137,11 @@ test.describe('no authenticator answers', () => {
     page,
   }) => {
     test.setTimeout(15_000);
-    const authenticator = await addPlatformAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     await openHarness(page);
     expect(await authenticate(page)).toBe(true);
 
-    await authenticator.cdp.send('WebAuthn.removeVirtualAuthenticator', {
-      authenticatorId: authenticator.authenticatorId,
-    });
+    await authenticator.remove();
     expect(await authenticate(page)).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/lock-harness';
 import { RecurringPage } from './pages/recurring-page';
 import { storePrefs } from './support/app-state';
+import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
 const PIN = '123456';
 const WRONG_PIN_MESSAGE = 'PIN tidak cocok. Coba lagi.';
@@ -42,47 +43,6 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
 
 async function tapDigits(page: Page, digits: string) {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/**
- * A fingerprint-capable device authenticator that answers the app's WebAuthn calls. Returns the
- * switch for its user verification, its credential count and a wait until that many of the
- * page's WebAuthn calls have settled.
- */
-async function addDeviceAuthenticator(context: BrowserContext, page: Page, verified: boolean) {
-  await page.addInitScript(() => {
-    const settled = { count: 0 };
-    Object.assign(window, { webAuthnSettled: settled });
-    const { credentials } = navigator;
-    const create = credentials.create.bind(credentials);
-    const get = credentials.get.bind(credentials);
-    credentials.create = (options) => create(options).finally(() => void settled.count++);
-    credentials.get = (options) => get(options).finally(() => void settled.count++);
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: verified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    setUserVerified: (isUserVerified: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
-    heldCredentials: async () =>
-      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
-    callsSettled: (count: number) =>
-      page.waitForFunction(
-        (n) =>
-          (window as unknown as { webAuthnSettled: { count: number } }).webAuthnSettled.count >= n,
-        count,
-      ),
-  };
 }
 
 test.describe('unlocking with the PIN', () => {
@@ -178,18 +138,18 @@ test.describe('unlocking with biometrics', () => {
     context,
     page,
   }) => {
-    const authenticator = await addDeviceAuthenticator(context, page, true);
+    const authenticator = await addVirtualAuthenticator(context, page, { verified: true });
     await setUpLock(page, { biometric: true });
     await page.goto('/');
     await expect(home(page)).toBeVisible();
-    expect(await authenticator.heldCredentials()).toBe(1);
+    expect(await authenticator.credentials()).toHaveLength(1);
   });
 
   test('after a failed prompt the keypad stays and the fingerprint key asks again', async ({
     context,
     page,
   }) => {
-    const authenticator = await addDeviceAuthenticator(context, page, false);
+    const authenticator = await addVirtualAuthenticator(context, page, { verified: false });
     await openLockedApp(page, { biometric: true });
     await authenticator.callsSettled(1);
     await expect(lockTitle(page)).toBeVisible();
@@ -201,7 +161,7 @@ test.describe('unlocking with biometrics', () => {
   });
 
   test('a PIN alone offers no fingerprint key', async ({ context, page }) => {
-    await addDeviceAuthenticator(context, page, true);
+    await addVirtualAuthenticator(context, page, { verified: true });
     await openLockedApp(page);
     await expect(biometricKey(page)).toHaveCount(0);
     await tapDigits(page, PIN);

@@ -1,20 +1,8 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium-launch';
+import { installFakeSpeech } from './fakes/fake-speech-recognition';
 import type {} from './harness/speech-harness';
-
-interface FakeSpeechControl {
-  say(words: string, isFinal: boolean): void;
-  fail(code: string): void;
-  settings(): { lang: string; continuous: boolean; interimResults: boolean } | undefined;
-  liveMicrophoneTracks(): number;
-}
-
-declare global {
-  interface Window {
-    fakeSpeech: FakeSpeechControl;
-  }
-}
 
 const speechAudio = resolve(import.meta.dirname, 'fixtures/speech-id.wav');
 
@@ -28,93 +16,8 @@ test.use({
   permissions: ['microphone'],
 });
 
-/**
- * Runs in the page before its scripts: a scripted SpeechRecognition that answers like the
- * browser's (events a moment later; stop makes every segment final), and a count of the
- * microphone tracks the page opened that are still live.
- */
-function installFakeSpeechRecognition() {
-  type Listener<E> = ((event: E) => void) | null;
-  const tracks: MediaStreamTrack[] = [];
-  const capture = MediaDevices.prototype.getUserMedia;
-  MediaDevices.prototype.getUserMedia = async function (constraints) {
-    const stream = await capture.call(this, constraints);
-    tracks.push(...stream.getTracks());
-    return stream;
-  };
-
-  const made: FakeSpeechRecognition[] = [];
-  class FakeSpeechRecognition {
-    lang = '';
-    continuous = false;
-    interimResults = false;
-    maxAlternatives = 0;
-    onstart: Listener<void> = null;
-    onspeechstart: Listener<void> = null;
-    onresult: Listener<{ results: unknown[] }> = null;
-    onerror: Listener<{ error: string }> = null;
-    onend: Listener<void> = null;
-    segments: [string, boolean][] = [];
-
-    constructor() {
-      made.push(this);
-    }
-
-    start() {
-      setTimeout(() => this.onstart?.(), 0);
-    }
-
-    stop() {
-      setTimeout(() => {
-        this.segments = this.segments.map(([words]) => [words, true]);
-        this.emit();
-        this.onend?.();
-      }, 0);
-    }
-
-    abort() {
-      setTimeout(() => this.fail('aborted'), 0);
-    }
-
-    emit() {
-      const results = this.segments.map(([transcript, isFinal]) =>
-        Object.assign([{ transcript }], { isFinal }),
-      );
-      this.onresult?.({ results });
-    }
-
-    fail(error: string) {
-      this.onerror?.({ error });
-      this.onend?.();
-    }
-  }
-
-  const page = window as unknown as Record<string, unknown>;
-  page.SpeechRecognition = FakeSpeechRecognition;
-  page.webkitSpeechRecognition = FakeSpeechRecognition;
-  window.fakeSpeech = {
-    say(words, isFinal) {
-      const recognition = made.at(-1);
-      recognition?.segments.push([words, isFinal]);
-      recognition?.emit();
-    },
-    fail: (code) => made.at(-1)?.fail(code),
-    settings: () => {
-      const recognition = made.at(-1);
-      return (
-        recognition && {
-          lang: recognition.lang,
-          continuous: recognition.continuous,
-          interimResults: recognition.interimResults,
-        }
-      );
-    },
-    liveMicrophoneTracks: () => tracks.filter((track) => track.readyState === 'live').length,
-  };
-}
-
 async function startListening(page: Page) {
-  await page.addInitScript(installFakeSpeechRecognition);
+  await installFakeSpeech(page);
   await page.goto('/e2e/harness/speech.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   const outcome = await page.evaluate(() => window.speechHarness.startListening());

@@ -18,7 +18,7 @@ const listening = 'Mendengarkan... Lepaskan untuk proses';
 const twoPurchases = 'makan siang 35 ribu terus isi bensin 50 ribu pakai gopay';
 
 async function openShell(page: Page, microphone: FakeMicrophone = 'granted') {
-  await installFakeSpeech(page, microphone);
+  await installFakeSpeech(page, { microphone });
   await openAppAsReturningUser(page);
   const shell = new ShellPage(page);
   await expect(shell.navigation).toBeVisible();

@@ -3,25 +3,44 @@ import type { Page } from '@playwright/test';
 /** How the browser answers for the microphone. */
 export type FakeMicrophone = 'granted' | 'refused' | 'blocked';
 
-export interface ScriptedSpeechControl {
-  /** The words the listening recognition hears next, as a partial result. */
-  say(words: string): void;
+export interface FakeSpeechOptions {
+  /** Unless granted, the user refused the microphone just now or the site has blocked it. */
+  readonly microphone?: FakeMicrophone;
+}
+
+export interface FakeSpeechControl {
+  /** Words the listening recognition hears next; final ones no longer change. */
+  say(words: string, isFinal?: boolean): void;
+  /** The browser reports an error (such as "no-speech") and ends the recognition. */
+  fail(code: string): void;
+  /** How the app set up the latest recognition. */
+  settings(): { lang: string; continuous: boolean; interimResults: boolean } | undefined;
+  /** Microphone tracks the page opened that are still live. */
+  liveMicrophoneTracks(): number;
 }
 
 declare global {
   interface Window {
-    scriptedSpeech: ScriptedSpeechControl;
+    fakeSpeech: FakeSpeechControl;
   }
 }
 
 /**
  * Runs in the page before its scripts: a scripted SpeechRecognition that answers like the
- * browser's (events a moment later; stop makes every result final, then ends), and, unless
- * granted, a microphone the user refused just now or the site has blocked.
+ * browser's (events a moment later; stop makes every segment final, then ends, once), the
+ * microphone as `microphone` says, and a count of the microphone tracks still live.
  */
-function installFake(microphone: FakeMicrophone) {
+function installFake({ microphone = 'granted' }: FakeSpeechOptions) {
   type Listener<E> = ((event: E) => void) | null;
-  if (microphone !== 'granted') {
+  const tracks: MediaStreamTrack[] = [];
+  if (microphone === 'granted') {
+    const capture = MediaDevices.prototype.getUserMedia;
+    MediaDevices.prototype.getUserMedia = async function (constraints) {
+      const stream = await capture.call(this, constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  } else {
     const query = navigator.permissions.query.bind(navigator.permissions);
     navigator.permissions.query = (descriptor) =>
       descriptor.name === ('microphone' as PermissionName)
@@ -44,7 +63,7 @@ function installFake(microphone: FakeMicrophone) {
     onresult: Listener<{ results: unknown[] }> = null;
     onerror: Listener<{ error: string }> = null;
     onend: Listener<void> = null;
-    heard: string[] = [];
+    segments: [string, boolean][] = [];
     ended = false;
 
     constructor() {
@@ -57,21 +76,26 @@ function installFake(microphone: FakeMicrophone) {
 
     stop() {
       setTimeout(() => {
-        this.emit(true);
+        this.segments = this.segments.map(([words]) => [words, true]);
+        this.emit();
         this.end();
       }, 0);
     }
 
     abort() {
-      setTimeout(() => {
-        this.onerror?.({ error: 'aborted' });
-        this.end();
-      }, 0);
+      setTimeout(() => this.fail('aborted'), 0);
     }
 
-    emit(isFinal: boolean) {
-      const results = this.heard.map((transcript) => Object.assign([{ transcript }], { isFinal }));
+    emit() {
+      const results = this.segments.map(([transcript, isFinal]) =>
+        Object.assign([{ transcript }], { isFinal }),
+      );
       this.onresult?.({ results });
+    }
+
+    fail(error: string) {
+      this.onerror?.({ error });
+      this.end();
     }
 
     end() {
@@ -84,15 +108,27 @@ function installFake(microphone: FakeMicrophone) {
   const page = window as unknown as Record<string, unknown>;
   page.SpeechRecognition = FakeSpeechRecognition;
   page.webkitSpeechRecognition = FakeSpeechRecognition;
-  window.scriptedSpeech = {
-    say(words) {
+  window.fakeSpeech = {
+    say(words, isFinal = false) {
       const recognition = made.at(-1);
-      recognition?.heard.push(words);
-      recognition?.emit(false);
+      recognition?.segments.push([words, isFinal]);
+      recognition?.emit();
     },
+    fail: (code) => made.at(-1)?.fail(code),
+    settings: () => {
+      const recognition = made.at(-1);
+      return (
+        recognition && {
+          lang: recognition.lang,
+          continuous: recognition.continuous,
+          interimResults: recognition.interimResults,
+        }
+      );
+    },
+    liveMicrophoneTracks: () => tracks.filter((track) => track.readyState === 'live').length,
   };
 }
 
-export async function installFakeSpeech(page: Page, microphone: FakeMicrophone = 'granted') {
-  await page.addInitScript(installFake, microphone);
+export async function installFakeSpeech(page: Page, options: FakeSpeechOptions = {}) {
+  await page.addInitScript(installFake, options);
 }

@@ -15,5 +15,5 @@ export async function holdWhile(page: Page, control: Locator, whileHeld: () => P
 
 /** Speaks `words` into the fake recognition. */
 export async function say(page: Page, words: string) {
-  await page.evaluate((heard) => window.scriptedSpeech.say(heard), words);
+  await page.evaluate((heard) => window.fakeSpeech.say(heard), words);
 }
