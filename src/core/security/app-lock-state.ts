@@ -1,3 +1,5 @@
+import { valueRecord, withoutAbsent } from '../utils/value-record';
+
 export interface AppLockStateFields {
   /** A PIN hash is stored; the app locks when it goes to the background. */
   readonly isPinEnabled: boolean;
@@ -9,34 +11,21 @@ export interface AppLockStateFields {
   readonly canUseBiometrics: boolean;
 }
 
-/** Immutable; every change makes a new value, and watchers hear of each one. */
-export class AppLockState implements AppLockStateFields {
-  readonly isPinEnabled: boolean;
-  readonly isBiometricEnabled: boolean;
-  readonly isLocked: boolean;
-  readonly canUseBiometrics: boolean;
+const unlockedWithoutPin: AppLockStateFields = {
+  isPinEnabled: false,
+  isBiometricEnabled: false,
+  isLocked: false,
+  canUseBiometrics: false,
+};
 
+/** Immutable; every change makes a new value, and watchers hear of each one. */
+export class AppLockState extends valueRecord<AppLockStateFields>() {
+  /** Absent fields are false. */
   constructor(fields: Partial<AppLockStateFields> = {}) {
-    this.isPinEnabled = fields.isPinEnabled ?? false;
-    this.isBiometricEnabled = fields.isBiometricEnabled ?? false;
-    this.isLocked = fields.isLocked ?? false;
-    this.canUseBiometrics = fields.canUseBiometrics ?? false;
+    super({ ...unlockedWithoutPin, ...withoutAbsent(fields) });
   }
 
   copyWith(changes: Partial<AppLockStateFields>): AppLockState {
-    return new AppLockState({ ...this.#fields(), ...withoutAbsent(changes) });
+    return new AppLockState({ ...this, ...withoutAbsent(changes) });
   }
-
-  #fields(): AppLockStateFields {
-    return {
-      isPinEnabled: this.isPinEnabled,
-      isBiometricEnabled: this.isBiometricEnabled,
-      isLocked: this.isLocked,
-      canUseBiometrics: this.canUseBiometrics,
-    };
-  }
-}
-
-function withoutAbsent(changes: Partial<AppLockStateFields>): Partial<AppLockStateFields> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }

@@ -2,6 +2,8 @@
 // that the voice session, its screens and the transaction writes exchange. Offsets count
 // UTF-16 code units; amounts are whole rupiah.
 
+import { valueRecord, withoutAbsent } from '../../utils/value-record';
+
 /** Income or expense; the value is the text stored in the `type` columns. */
 export const ParsedTransactionType = {
   income: 'income',
@@ -42,85 +44,30 @@ export interface ParsedTransactionFields {
 /**
  * Changes for `copyWith`. An absent entry keeps the current value, so an optional field
  * can be replaced but never removed — except the merchant, through `clearMerchant`.
- * `needsReview` is always stated by the caller.
+ * `needsReview` is always stated by the caller; `id` and `sourceText` never change.
  */
-export interface ParsedTransactionChanges {
-  readonly type?: ParsedTransactionType;
-  readonly title?: string;
-  readonly merchant?: string;
+export type ParsedTransactionChanges = Partial<
+  Omit<ParsedTransactionFields, 'id' | 'sourceText' | 'needsReview'>
+> & {
   readonly clearMerchant?: boolean;
-  readonly categoryId?: string;
-  readonly categoryName?: string;
-  readonly walletId?: string;
-  readonly transactionDate?: Date;
-  readonly amount?: number;
-  readonly confidence?: number;
-  readonly isApproximateAmount?: boolean;
-  readonly ambiguityReasons?: readonly string[];
-  readonly possibleDuplicateId?: string;
-  readonly possibleDuplicateSummary?: string;
   readonly needsReview: boolean;
-}
+};
 
 /** One transaction draft, from voice or from a receipt. */
-export class ParsedTransaction implements ParsedTransactionFields {
-  readonly id: string;
-  readonly type: ParsedTransactionType;
-  readonly title: string;
-  readonly merchant: string | undefined;
-  readonly categoryId: string;
-  readonly categoryName: string;
-  readonly walletId: string;
-  readonly transactionDate: Date;
-  readonly amount: number | undefined;
-  readonly confidence: number;
-  readonly sourceText: string;
-  readonly isApproximateAmount: boolean;
-  readonly needsReview: boolean;
-  readonly ambiguityReasons: readonly string[];
-  readonly possibleDuplicateId: string | undefined;
-  readonly possibleDuplicateSummary: string | undefined;
-
-  constructor(fields: ParsedTransactionFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.title = fields.title;
-    this.merchant = fields.merchant;
-    this.categoryId = fields.categoryId;
-    this.categoryName = fields.categoryName;
-    this.walletId = fields.walletId;
-    this.transactionDate = fields.transactionDate;
-    this.amount = fields.amount;
-    this.confidence = fields.confidence;
-    this.sourceText = fields.sourceText;
-    this.isApproximateAmount = fields.isApproximateAmount;
-    this.needsReview = fields.needsReview;
-    this.ambiguityReasons = fields.ambiguityReasons;
-    this.possibleDuplicateId = fields.possibleDuplicateId;
-    this.possibleDuplicateSummary = fields.possibleDuplicateSummary;
-    Object.freeze(this);
-  }
-
+export class ParsedTransaction extends valueRecord<ParsedTransactionFields>({
+  merchant: undefined,
+  amount: undefined,
+  possibleDuplicateId: undefined,
+  possibleDuplicateSummary: undefined,
+}) {
   /** A new draft with the given changes; `id` and `sourceText` are always kept. */
-  copyWith(changes: ParsedTransactionChanges): ParsedTransaction {
-    return new ParsedTransaction({
-      id: this.id,
-      type: changes.type ?? this.type,
-      title: changes.title ?? this.title,
-      merchant: changes.clearMerchant === true ? undefined : (changes.merchant ?? this.merchant),
-      categoryId: changes.categoryId ?? this.categoryId,
-      categoryName: changes.categoryName ?? this.categoryName,
-      walletId: changes.walletId ?? this.walletId,
-      transactionDate: changes.transactionDate ?? this.transactionDate,
-      amount: changes.amount ?? this.amount,
-      confidence: changes.confidence ?? this.confidence,
-      sourceText: this.sourceText,
-      isApproximateAmount: changes.isApproximateAmount ?? this.isApproximateAmount,
-      needsReview: changes.needsReview,
-      ambiguityReasons: changes.ambiguityReasons ?? this.ambiguityReasons,
-      possibleDuplicateId: changes.possibleDuplicateId ?? this.possibleDuplicateId,
-      possibleDuplicateSummary: changes.possibleDuplicateSummary ?? this.possibleDuplicateSummary,
-    });
+  copyWith({
+    clearMerchant = false,
+    needsReview,
+    ...changes
+  }: ParsedTransactionChanges): ParsedTransaction {
+    const next: ParsedTransactionFields = { ...this, ...withoutAbsent(changes), needsReview };
+    return new ParsedTransaction(clearMerchant ? { ...next, merchant: undefined } : next);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
+import { valueRecord, withoutAbsent } from '../../../../core/utils/value-record';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import {
   ParsedTransactionType,
@@ -80,40 +81,10 @@ const initialFields: VoiceSessionStateFields = {
 };
 
 /** The voice session as the screens see it; every change makes a new value. */
-export class VoiceSessionState implements VoiceSessionStateFields {
-  readonly stage: VoiceSessionStage;
-  readonly availability: SpeechAvailabilityStatus;
-  readonly statusMessage: string;
-  readonly infoBanner: string | undefined;
-  readonly transcript: string;
-  readonly soundLevel: number;
-  readonly parseResult: VoiceParseResult | undefined;
-  readonly draftTransactions: readonly ParsedTransaction[];
-  readonly deleteCandidates: readonly TransactionWithDetails[];
-  readonly pendingWipeAll: boolean;
-  readonly activeBatchId: string | undefined;
-  readonly lastSavedBatchId: string | undefined;
-  readonly lastSavedCount: number;
-  readonly lastDeletedIds: readonly string[];
-
+export class VoiceSessionState extends valueRecord<VoiceSessionStateFields>() {
   /** Absent fields take their initial values; without fields this is the initial state. */
   constructor(fields: Partial<VoiceSessionStateFields> = {}) {
-    const all = { ...initialFields, ...withoutAbsent(fields) };
-    this.stage = all.stage;
-    this.availability = all.availability;
-    this.statusMessage = all.statusMessage;
-    this.infoBanner = all.infoBanner;
-    this.transcript = all.transcript;
-    this.soundLevel = all.soundLevel;
-    this.parseResult = all.parseResult;
-    this.draftTransactions = all.draftTransactions;
-    this.deleteCandidates = all.deleteCandidates;
-    this.pendingWipeAll = all.pendingWipeAll;
-    this.activeBatchId = all.activeBatchId;
-    this.lastSavedBatchId = all.lastSavedBatchId;
-    this.lastSavedCount = all.lastSavedCount;
-    this.lastDeletedIds = all.lastDeletedIds;
-    Object.freeze(this);
+    super({ ...initialFields, ...withoutAbsent(fields) });
   }
 
   copyWith({ clearInfoBanner = false, ...changes }: VoiceSessionStateChanges): VoiceSessionState {
@@ -132,22 +103,16 @@ export class VoiceSessionState implements VoiceSessionStateFields {
   }
 
   get draftTotalIncome(): number {
-    return this.#draftTotal(ParsedTransactionType.income);
+    return draftTotal(this.draftTransactions, ParsedTransactionType.income);
   }
 
   get draftTotalExpense(): number {
-    return this.#draftTotal(ParsedTransactionType.expense);
-  }
-
-  #draftTotal(type: ParsedTransactionType): number {
-    return this.draftTransactions
-      .filter((draft) => draft.type === type)
-      .reduce((sum, draft) => sum + (draft.amount ?? 0), 0);
+    return draftTotal(this.draftTransactions, ParsedTransactionType.expense);
   }
 }
 
-function withoutAbsent<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(changes).filter(([, value]) => value !== undefined),
-  ) as Partial<T>;
+function draftTotal(drafts: readonly ParsedTransaction[], type: ParsedTransactionType): number {
+  return drafts
+    .filter((draft) => draft.type === type)
+    .reduce((sum, draft) => sum + (draft.amount ?? 0), 0);
 }
