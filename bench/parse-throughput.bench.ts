@@ -13,8 +13,8 @@ const walletRules: WalletRule[] = [
 ];
 
 const parser = new VoiceTransactionParser(
-  () => new Date(2026, 2, 15, 14, 5),
   () => '00000000-0000-4000-8000-000000000000',
+  () => new Date(2026, 2, 15, 14, 5),
 );
 
 describe('voice transcript parsing', () => {

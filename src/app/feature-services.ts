@@ -14,7 +14,7 @@ import type { AppStore } from './app-store';
 
 /** How each feature's services are built; each is made on first use. */
 export function provideFeatureServices(store: AppStore): void {
-  store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(systemClock, randomUuid) });
+  store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(randomUuid, systemClock) });
   store.set(speechService.maker, {
     make: (get) => {
       const { speechRecognizer, microphonePermission } = get(platformAdaptersProvider);

@@ -80,7 +80,7 @@ export async function voiceSessionFixture(options: VoiceSessionFixtureOptions = 
   const waits = new GatedWaits();
   const notifier = new VoiceSessionNotifier({
     speech: new SpeechService(recognizer, permission, () => undefined),
-    parser: new VoiceTransactionParser(clock, newId),
+    parser: new VoiceTransactionParser(newId, clock),
     transactions: options.transactions?.(transactions) ?? transactions,
     lists: { categories: () => latest.categories, wallets: () => latest.wallets },
     database: db,

@@ -3,7 +3,7 @@ import type { InMemoryBiometricsAnswers } from '../platform/biometrics';
 import { InMemoryBiometrics } from '../platform/biometrics';
 import { InMemorySecureKeyStore } from '../platform/secure-key-store';
 import { AppLockNotifier } from './app-lock-notifier';
-import { AppLockService, INVALID_PIN_MESSAGE } from './app-lock-service';
+import { AppLockService, invalidPinMessage } from './app-lock-service';
 import type { AppLockStateFields } from './app-lock-state';
 import { AppLockState } from './app-lock-state';
 import { initialAppLockState } from './initial-app-lock-state';
@@ -121,7 +121,7 @@ describe('turning the PIN on and off', () => {
   it('enablePin with an invalid PIN fails and keeps the state', async () => {
     const { notifier, seen } = await notifierWith({ pin: '123456', state: { isPinEnabled: true } });
     const before = notifier.state;
-    await expect(notifier.enablePin('12')).rejects.toThrow(INVALID_PIN_MESSAGE);
+    await expect(notifier.enablePin('12')).rejects.toThrow(invalidPinMessage);
     expect(notifier.state).toBe(before);
     expect(seen).toEqual([]);
   });

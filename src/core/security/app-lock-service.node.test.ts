@@ -6,8 +6,8 @@ import { InMemorySecureKeyStore } from '../platform/secure-key-store';
 import {
   AppLockService,
   BIOMETRIC_ENABLED_ENTRY,
-  BIOMETRIC_REASON,
-  INVALID_PIN_MESSAGE,
+  biometricReason,
+  invalidPinMessage,
   PIN_HASH_ENTRY,
   PIN_SALT_ENTRY,
 } from './app-lock-service';
@@ -86,7 +86,7 @@ describe('setPin validation', () => {
   ])('rejects %s and keeps the stored PIN', async (_name, pin) => {
     const { store, service } = serviceWith(storedPin('111111'));
     const before = Object.fromEntries(store.entries);
-    await expect(service.setPin(pin)).rejects.toThrow(new RangeError(INVALID_PIN_MESSAGE));
+    await expect(service.setPin(pin)).rejects.toThrow(new RangeError(invalidPinMessage));
     expect(Object.fromEntries(store.entries)).toEqual(before);
     await expect(service.verifyPin('111111')).resolves.toBe(true);
   });
@@ -198,7 +198,7 @@ describe('authenticateWithBiometrics', () => {
     await expect(service.authenticateWithBiometrics()).resolves.toBe(true);
     expect(biometrics.requests).toEqual([
       {
-        reason: BIOMETRIC_REASON,
+        reason: biometricReason,
         biometricOnly: true,
         useErrorDialogs: true,
         stickyAuth: true,

@@ -7,8 +7,8 @@ export const PIN_HASH_ENTRY = 'kelorandupa_pin_hash_v1';
 export const PIN_SALT_ENTRY = 'kelorandupa_pin_salt_v1';
 export const BIOMETRIC_ENABLED_ENTRY = 'kelorandupa_bio_enabled_v1';
 
-export const INVALID_PIN_MESSAGE = 'PIN harus terdiri dari 4 sampai 6 digit angka.';
-export const BIOMETRIC_REASON = 'Autentikasi untuk membuka data keuangan Kelorandupa Anda';
+export const invalidPinMessage = 'PIN harus terdiri dari 4 sampai 6 digit angka.';
+export const biometricReason = 'Autentikasi untuk membuka data keuangan Kelorandupa Anda';
 
 const PIN_PATTERN = /^\d{4,6}$/;
 const HASH_ITERATIONS = 10_000;
@@ -30,7 +30,7 @@ export class AppLockService {
 
   /** Fails with a RangeError carrying the user-facing message when the PIN is not 4-6 digits. */
   async setPin(pin: string): Promise<void> {
-    if (!PIN_PATTERN.test(pin)) throw new RangeError(INVALID_PIN_MESSAGE);
+    if (!PIN_PATTERN.test(pin)) throw new RangeError(invalidPinMessage);
     const salt = generateSalt();
     const hash = hashPin(pin, salt);
     await this.#store.write(PIN_SALT_ENTRY, salt);
@@ -74,7 +74,7 @@ export class AppLockService {
     if (!(await this.canCheckBiometrics())) return false;
     try {
       return await this.#biometrics.authenticate({
-        reason: BIOMETRIC_REASON,
+        reason: biometricReason,
         biometricOnly: true,
         useErrorDialogs: true,
         stickyAuth: true,

@@ -2,9 +2,9 @@ import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:
 import { describe, expect, it } from 'vitest';
 import {
   BACKUP_ASSOCIATED_DATA,
-  BACKUP_DECRYPTION_MESSAGES,
+  backupDecryptionMessages,
   BackupCryptoService,
-  SHORT_PASSPHRASE_MESSAGE,
+  shortPassphraseMessage,
 } from './backup-crypto-service';
 import { BackupDecryptionException } from './backup-decryption-exception';
 
@@ -123,7 +123,7 @@ describe('encryptBackup', () => {
     ['only blanks', '         '],
   ])('rejects a passphrase of %s', async (_name, passphrase) => {
     await expect(service.encryptBackup(passphrase, PAYLOAD)).rejects.toThrow(
-      new RangeError(SHORT_PASSPHRASE_MESSAGE),
+      new RangeError(shortPassphraseMessage),
     );
   });
 
@@ -131,7 +131,7 @@ describe('encryptBackup', () => {
     const text = await service.encryptBackup(' sandi-panjang ', PAYLOAD);
     await expect(service.decryptBackup(text, ' sandi-panjang ')).resolves.toEqual(PAYLOAD);
     expect(await decryptionMessage(text, 'sandi-panjang')).toBe(
-      BACKUP_DECRYPTION_MESSAGES.wrongPassphraseOrTampered,
+      backupDecryptionMessages.wrongPassphraseOrTampered,
     );
   });
 });
@@ -143,7 +143,7 @@ describe('decryptBackup tampering', () => {
       const envelope = await encryptedEnvelope();
       envelope[member] = changeFirstCharacter(envelope[member] as string);
       expect(await decryptionMessage(JSON.stringify(envelope))).toBe(
-        BACKUP_DECRYPTION_MESSAGES.wrongPassphraseOrTampered,
+        backupDecryptionMessages.wrongPassphraseOrTampered,
       );
     },
   );
@@ -151,13 +151,13 @@ describe('decryptBackup tampering', () => {
   it('a wrong passphrase gives the same message', async () => {
     const text = JSON.stringify(await encryptedEnvelope());
     expect(await decryptionMessage(text, 'bukan-sandinya')).toBe(
-      BACKUP_DECRYPTION_MESSAGES.wrongPassphraseOrTampered,
+      backupDecryptionMessages.wrongPassphraseOrTampered,
     );
   });
 });
 
 describe('decryptBackup messages', () => {
-  const { notJson, notEnvelope, badPayload, failed } = BACKUP_DECRYPTION_MESSAGES;
+  const { notJson, notEnvelope, badPayload, failed } = backupDecryptionMessages;
 
   it.each([
     ['plain text', 'Ini bukan backup', notJson],

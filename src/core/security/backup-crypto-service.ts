@@ -5,10 +5,10 @@ import { BackupDecryptionException } from './backup-decryption-exception';
 
 export type BackupPayload = Record<string, unknown>;
 
-export const SHORT_PASSPHRASE_MESSAGE = 'Kata sandi backup minimal 6 karakter.';
+export const shortPassphraseMessage = 'Kata sandi backup minimal 6 karakter.';
 
 /** Messages in the order of the checks that give them. */
-export const BACKUP_DECRYPTION_MESSAGES = {
+export const backupDecryptionMessages = {
   notJson: 'Format file backup tidak valid.',
   notEnvelope: 'File ini bukan backup terenkripsi Kelorandupa yang valid.',
   wrongPassphraseOrTampered: 'Kata sandi salah atau file backup telah dimodifikasi.',
@@ -47,7 +47,7 @@ export class BackupCryptoService {
 
   /** Fails with a RangeError carrying the user-facing message for a short passphrase. */
   async encryptBackup(passphrase: string, payload: BackupPayload): Promise<string> {
-    if (passphrase.trim().length < 6) throw new RangeError(SHORT_PASSPHRASE_MESSAGE);
+    if (passphrase.trim().length < 6) throw new RangeError(shortPassphraseMessage);
     const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
     const key = await deriveKey(passphrase, salt, this.#iterations);
@@ -81,7 +81,7 @@ export class BackupCryptoService {
       plain = await openSealed(envelope, passphrase);
     } catch (error) {
       if (error instanceof BackupDecryptionException) throw error;
-      throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.failed);
+      throw new BackupDecryptionException(backupDecryptionMessages.failed);
     }
     return parsePayload(plain);
   }
@@ -92,10 +92,10 @@ function parseEnvelope(text: string): Record<string, unknown> {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.notJson);
+    throw new BackupDecryptionException(backupDecryptionMessages.notJson);
   }
   if (!isJsonObject(parsed) || parsed['magic'] !== MAGIC || parsed['version'] !== VERSION) {
-    throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.notEnvelope);
+    throw new BackupDecryptionException(backupDecryptionMessages.notEnvelope);
   }
   return parsed;
 }
@@ -123,7 +123,7 @@ async function openSealed(
       sealed,
     );
   } catch {
-    throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.wrongPassphraseOrTampered);
+    throw new BackupDecryptionException(backupDecryptionMessages.wrongPassphraseOrTampered);
   }
 }
 
@@ -149,10 +149,10 @@ function parsePayload(plain: ArrayBuffer): BackupPayload {
   try {
     payload = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain));
   } catch {
-    throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.failed);
+    throw new BackupDecryptionException(backupDecryptionMessages.failed);
   }
   if (!isJsonObject(payload)) {
-    throw new BackupDecryptionException(BACKUP_DECRYPTION_MESSAGES.badPayload);
+    throw new BackupDecryptionException(backupDecryptionMessages.badPayload);
   }
   return payload;
 }

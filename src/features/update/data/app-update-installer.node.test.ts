@@ -4,10 +4,7 @@ import { InMemoryPackageInstaller } from '../../../core/platform/package-install
 import { PlatformError } from '../../../core/platform/platform-error';
 import { InMemoryTemporaryDirectory } from '../../../core/platform/temporary-directory';
 import type { UpdateInstallDependencies } from './app-update-installer';
-import {
-  platformDownloadVerifyAndInstallApk,
-  UPDATE_INSTALL_MESSAGES,
-} from './app-update-installer';
+import { platformDownloadVerifyAndInstallApk, updateInstallMessages } from './app-update-installer';
 
 const APK_URL = 'https://unduh.kelorandupa.test/Kelorandupa-1.2.0.apk';
 const TARGET = 'updates/Kelorandupa-update.apk';
@@ -78,7 +75,7 @@ describe('a verified download', () => {
     ['the digest in upper case with surrounding blanks', `  ${DIGEST.toUpperCase()}\n`],
   ])('with %s opens the installer for the stored file', async (_name, sha256) => {
     const { result, directory, installer, progress } = await install({ sha256 });
-    expect(result).toEqual({ success: true, message: UPDATE_INSTALL_MESSAGES.installerOpened });
+    expect(result).toEqual({ success: true, message: updateInstallMessages.installerOpened });
     expect(installer.installed).toEqual([directory.absolutePath(TARGET)]);
     expect(PACKAGE.equals(directory.bytesOf(TARGET) ?? new Uint8Array())).toBe(true);
     expect(progress).toEqual([
@@ -129,7 +126,7 @@ describe('a refused download', () => {
     ['is empty (a manifest without "sha256")', ''],
   ])('deletes a package whose expected digest %s', async (_name, sha256) => {
     const { result, directory, installer } = await install({ sha256 });
-    expect(result).toEqual({ success: false, message: UPDATE_INSTALL_MESSAGES.verificationFailed });
+    expect(result).toEqual({ success: false, message: updateInstallMessages.verificationFailed });
     expect(await fileNames(directory)).toEqual([]);
     expect(installer.installed).toEqual([]);
   });
@@ -141,7 +138,7 @@ describe('a broken download', () => {
       packageResponse([CHUNKS[0]!, new TypeError('terminated')], { 'Content-Length': '120001' }),
     );
     const { result, directory, progress } = await install({ fetch: cut });
-    expect(result).toEqual({ success: false, message: UPDATE_INSTALL_MESSAGES.connectionLost });
+    expect(result).toEqual({ success: false, message: updateInstallMessages.connectionLost });
     expect(progress).toEqual([[70_000, 120_001]]);
     expect(await fileNames(directory)).toEqual([]);
   });
@@ -152,7 +149,7 @@ describe('a broken download', () => {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
       });
     const { result } = await install({ fetch: silent, headersTimeLimitMs: 20 });
-    expect(result).toEqual({ success: false, message: UPDATE_INSTALL_MESSAGES.connectionLost });
+    expect(result).toEqual({ success: false, message: updateInstallMessages.connectionLost });
   });
 
   it.each([
@@ -160,7 +157,7 @@ describe('a broken download', () => {
     ['a relative URL', '/Kelorandupa.apk'],
   ])('treats %s as a connection failure', async (_name, apkUrl) => {
     const { result, installer } = await install({ apkUrl });
-    expect(result.message).toBe(UPDATE_INSTALL_MESSAGES.connectionLost);
+    expect(result.message).toBe(updateInstallMessages.connectionLost);
     expect(installer.installed).toEqual([]);
   });
 
@@ -169,7 +166,7 @@ describe('a broken download', () => {
     directory.openWriteStream = () =>
       Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
     const { result } = await install({ directory });
-    expect(result.message).toBe(UPDATE_INSTALL_MESSAGES.connectionLost);
+    expect(result.message).toBe(updateInstallMessages.connectionLost);
   });
 });
 

@@ -27,7 +27,7 @@ export type InstallPorts = Pick<
   'temporaryDirectory' | 'packageInstaller'
 >;
 
-export const UPDATE_INSTALL_MESSAGES = {
+export const updateInstallMessages = {
   verificationFailed:
     'Verifikasi keamanan SHA-256 gagal! File pembaruan dibatalkan demi keamanan perangkat Anda.',
   installerOpened:
@@ -78,16 +78,16 @@ export async function platformDownloadVerifyAndInstallApk(
     await saveBody(response, directory, onProgress);
     if ((await fileDigest(directory)) !== sha256.trim().toLowerCase()) {
       await directory.deleteFile(TARGET);
-      return { success: false, message: UPDATE_INSTALL_MESSAGES.verificationFailed };
+      return { success: false, message: updateInstallMessages.verificationFailed };
     }
     await installer.installApk({ filePath: directory.absolutePath(TARGET) });
-    return { success: true, message: UPDATE_INSTALL_MESSAGES.installerOpened };
+    return { success: true, message: updateInstallMessages.installerOpened };
   } catch (error) {
     if (error instanceof PlatformError) {
       return { success: false, message: installerFailureMessage(error) };
     }
     if (targetNamed) await directory.deleteFile(TARGET).catch(() => undefined);
-    return { success: false, message: UPDATE_INSTALL_MESSAGES.connectionLost };
+    return { success: false, message: updateInstallMessages.connectionLost };
   } finally {
     // Closes the connection whatever happened, an unread body included.
     controller.abort();

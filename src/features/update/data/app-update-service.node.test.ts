@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppUpdateServiceOptions } from './app-update-service';
-import { AppUpdateService, OFFLINE_MESSAGE } from './app-update-service';
+import { AppUpdateService, offlineMessage } from './app-update-service';
 
 type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -146,7 +146,7 @@ describe('checkForUpdate failures', () => {
   ])('a body with %s reads as offline', async (_name, body) => {
     answerJson(body);
     const result = await serviceFor().checkForUpdate();
-    expect([result.manifest, result.message]).toEqual([null, OFFLINE_MESSAGE]);
+    expect([result.manifest, result.message]).toEqual([null, offlineMessage]);
     expect(result.installed.buildNumber).toBe(2);
   });
 
@@ -162,7 +162,7 @@ describe('checkForUpdate failures', () => {
   it('a server that never answers runs into the time limit', async () => {
     server.handle(() => undefined);
     await expect(serviceFor({ timeLimitMs: 200 }).checkForUpdate()).resolves.toMatchObject({
-      message: OFFLINE_MESSAGE,
+      message: offlineMessage,
     });
   });
 
@@ -172,7 +172,7 @@ describe('checkForUpdate failures', () => {
       response.write('{"buildNumber":');
     });
     await expect(serviceFor({ timeLimitMs: 200 }).checkForUpdate()).resolves.toMatchObject({
-      message: OFFLINE_MESSAGE,
+      message: offlineMessage,
     });
   });
 
@@ -182,7 +182,7 @@ describe('checkForUpdate failures', () => {
     const result = await serviceFor({
       manifestUrl: `${closed.origin}/version.json`,
     }).checkForUpdate();
-    expect(result.message).toBe(OFFLINE_MESSAGE);
+    expect(result.message).toBe(offlineMessage);
   });
 });
 

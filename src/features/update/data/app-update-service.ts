@@ -7,7 +7,7 @@ import { readRemoteUpdateManifest } from './remote-update-manifest';
 import { UpdateCheckResult } from './update-check-result';
 import { updateManifestUrl } from './update-manifest-url';
 
-export const OFFLINE_MESSAGE = 'Tidak terhubung ke internet (mode offline aktif).';
+export const offlineMessage = 'Tidak terhubung ke internet (mode offline aktif).';
 
 export function httpStatusMessage(status: number): string {
   return `Server pembaruan merespons HTTP ${status}.`;
@@ -67,7 +67,7 @@ export class AppUpdateService {
     try {
       return await Promise.race([this.#exchange(installed, controller.signal), timeLimit]);
     } catch {
-      return new UpdateCheckResult(installed, null, OFFLINE_MESSAGE);
+      return new UpdateCheckResult(installed, null, offlineMessage);
     } finally {
       clearTimeout(timer);
       // Also drops a body that was never read, such as that of a failed status.

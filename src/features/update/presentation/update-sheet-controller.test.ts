@@ -4,7 +4,7 @@ import { AppVersionInfo } from '../data/app-version-info';
 import type { RemoteUpdateManifest } from '../data/remote-update-manifest';
 import { UpdateCheckResult } from '../data/update-check-result';
 import type { UpdateSheetState } from './update-sheet-controller';
-import { UPDATE_SHEET_TEXTS, UpdateSheetController } from './update-sheet-controller';
+import { updateSheetTexts, UpdateSheetController } from './update-sheet-controller';
 
 const MB = 1_048_576;
 const INSTALLED = new AppVersionInfo('1.1.0', 2);
@@ -46,7 +46,7 @@ describe('sheet texts', () => {
     expect(sheet.changelogLines).toEqual(['•  Input suara lebih cepat', '•  42']);
     expect([sheet.showsProgress, sheet.actionLabel, sheet.actionEnabled]).toEqual([
       false,
-      UPDATE_SHEET_TEXTS.startUpdate,
+      updateSheetTexts.startUpdate,
       true,
     ]);
   });
@@ -55,7 +55,7 @@ describe('sheet texts', () => {
     [
       'an equal build',
       new UpdateCheckResult(INSTALLED, { ...MANIFEST, buildNumber: 2 }),
-      UPDATE_SHEET_TEXTS.upToDateMessage,
+      updateSheetTexts.upToDateMessage,
     ],
     [
       'a failed check',
@@ -64,7 +64,7 @@ describe('sheet texts', () => {
     ],
   ])('says the app is up to date for %s', (_name, result, message) => {
     const { sheet } = sheetFor(result);
-    expect(sheet.title).toBe(UPDATE_SHEET_TEXTS.upToDateTitle);
+    expect(sheet.title).toBe(updateSheetTexts.upToDateTitle);
     expect(sheet.noUpdateMessage).toBe(message);
   });
 });

@@ -18,7 +18,7 @@ export type InstallUpdate = (
   onProgress: DownloadProgress,
 ) => Promise<UpdateInstallResult>;
 
-export const UPDATE_SHEET_TEXTS = {
+export const updateSheetTexts = {
   upToDateTitle: 'Aplikasi Sudah Terbaru',
   upToDateMessage: 'Anda sudah menggunakan Kelorandupa versi terbaru.',
   close: 'Tutup',
@@ -59,7 +59,7 @@ export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
     const { manifest } = this.result;
     return this.result.hasUpdate && manifest !== null
       ? `Pembaruan Tersedia (v${manifest.versionName})`
-      : UPDATE_SHEET_TEXTS.upToDateTitle;
+      : updateSheetTexts.upToDateTitle;
   }
 
   get installedText(): string {
@@ -68,12 +68,12 @@ export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
 
   /** Shown in place of the update details when there is no update. */
   get noUpdateMessage(): string {
-    return this.result.message ?? UPDATE_SHEET_TEXTS.upToDateMessage;
+    return this.result.message ?? updateSheetTexts.upToDateMessage;
   }
 
   get changelogLines(): string[] {
     return (this.result.manifest?.changelog ?? []).map(
-      (entry) => UPDATE_SHEET_TEXTS.changelogBullet + entry,
+      (entry) => updateSheetTexts.changelogBullet + entry,
     );
   }
 
@@ -82,7 +82,7 @@ export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
   }
 
   get actionLabel(): string {
-    return this.state.downloading ? UPDATE_SHEET_TEXTS.downloading : UPDATE_SHEET_TEXTS.startUpdate;
+    return this.state.downloading ? updateSheetTexts.downloading : updateSheetTexts.startUpdate;
   }
 
   get actionEnabled(): boolean {
@@ -96,7 +96,7 @@ export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
     this.setState({
       downloading: true,
       progress: 0,
-      statusText: UPDATE_SHEET_TEXTS.downloadStarted,
+      statusText: updateSheetTexts.downloadStarted,
       statusIsError: false,
     });
     const answer = await this.#install(manifest.apkUrl, manifest.sha256, (received, total) =>
@@ -125,7 +125,7 @@ export class UpdateSheetController extends StateNotifier<UpdateSheetState> {
       progress,
       statusText:
         progress >= VERIFYING_FROM
-          ? UPDATE_SHEET_TEXTS.verifying
+          ? updateSheetTexts.verifying
           : `Mengunduh ${receivedMb} MB / ${totalMb} MB`,
     });
   }

@@ -20,7 +20,7 @@ const FALLBACK_LOCALE_ID = 'id_ID';
 const PAUSE_LIMIT_MS = 6_000;
 const LISTEN_LIMIT_MS = 60_000;
 
-const MESSAGES = {
+const messages = {
   permanentlyDenied:
     'Izin mikrofon ditolak permanen. Buka Pengaturan perangkat untuk mengaktifkan akses mikrofon, atau gunakan input teks cepat di bawah.',
   permanentlyDeniedAtRequest:
@@ -82,7 +82,7 @@ export class SpeechService {
       return (await this.#permissionRefusal()) ?? (await this.#prepare(onError, onStatus));
     } catch (error) {
       this.#log(`Init failed: ${errorType(error)}`);
-      return failure('unavailable', MESSAGES.startFailed);
+      return failure('unavailable', messages.startFailed);
     }
   }
 
@@ -136,14 +136,14 @@ export class SpeechService {
   async #permissionRefusal(): Promise<SpeechInitResult | null> {
     const current = await this.#permission.status();
     if (current === 'permanentlyDenied') {
-      return failure('permissionPermanentlyDenied', MESSAGES.permanentlyDenied);
+      return failure('permissionPermanentlyDenied', messages.permanentlyDenied);
     }
     if (current === 'granted') return null;
     const answer = await this.#permission.request();
     if (answer === 'permanentlyDenied') {
-      return failure('permissionPermanentlyDenied', MESSAGES.permanentlyDeniedAtRequest);
+      return failure('permissionPermanentlyDenied', messages.permanentlyDeniedAtRequest);
     }
-    return answer === 'granted' ? null : failure('permissionDenied', MESSAGES.deniedAtRequest);
+    return answer === 'granted' ? null : failure('permissionDenied', messages.deniedAtRequest);
   }
 
   async #prepare(
@@ -164,7 +164,7 @@ export class SpeechService {
         },
       });
     }
-    if (!this.#isInitialized) return failure('unavailable', MESSAGES.recognizerUnavailable);
+    if (!this.#isInitialized) return failure('unavailable', messages.recognizerUnavailable);
     return this.#chooseLocale();
   }
 
@@ -174,12 +174,12 @@ export class SpeechService {
     if (indonesian !== undefined) {
       this.#localeId = indonesian.localeId;
       this.#hasIndonesianLocale = true;
-      return this.#ready(MESSAGES.indonesianReady);
+      return this.#ready(messages.indonesianReady);
     }
     const system = await this.#recognizer.systemLocale();
     this.#localeId = system?.localeId || FALLBACK_LOCALE_ID;
     this.#hasIndonesianLocale = false;
-    return this.#ready(MESSAGES.withoutIndonesian(this.#localeId));
+    return this.#ready(messages.withoutIndonesian(this.#localeId));
   }
 
   #ready(message: string): SpeechInitResult {

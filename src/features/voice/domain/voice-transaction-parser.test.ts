@@ -22,8 +22,8 @@ const walletRules: WalletRule[] = [
 function parser(): VoiceTransactionParser {
   let next = 0;
   return new VoiceTransactionParser(
-    () => now,
     () => `draft-${++next}`,
+    () => now,
   );
 }
 

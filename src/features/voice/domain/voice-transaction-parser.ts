@@ -76,8 +76,8 @@ interface ParseContext {
 /** Turns one Indonesian transcript into transaction drafts or a delete command. */
 export class VoiceTransactionParser {
   constructor(
-    private readonly clock: Clock,
     private readonly newId: UuidGenerator,
+    private readonly clock: Clock,
   ) {}
 
   /** Never fails and never touches storage. */

@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { MotionUtils } from '../../../../core/utils/motion-utils';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { DotRow } from '../../../../core/views/dot-row';
 
 const CURRENT_WIDTH = 26;
 const OTHER_WIDTH = 8;
@@ -15,23 +12,18 @@ export interface PageIndicatorsProps {
 
 /** A bar for the current page and a dot for each other one; the change slides. */
 export function PageIndicators({ count, current }: PageIndicatorsProps) {
-  const { palette } = useTheme();
-  const ms = MotionUtils.duration(useReducedMotion(), CHANGE_MS);
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-      {Array.from({ length: count }, (_, index) => (
-        <Box
-          key={index}
-          data-current={index === current}
-          sx={{
-            width: index === current ? CURRENT_WIDTH : OTHER_WIDTH,
-            height: HEIGHT,
-            borderRadius: `${HEIGHT / 2}px`,
-            backgroundColor: index === current ? palette.primary.main : palette.divider,
-            transition: `width ${ms}ms ease, background-color ${ms}ms ease`,
-          }}
-        />
-      ))}
-    </Box>
+    <DotRow
+      count={count}
+      isMarked={(index) => index === current}
+      changeMs={CHANGE_MS}
+      gap={1}
+      dotSx={(isCurrent) => ({
+        width: isCurrent ? CURRENT_WIDTH : OTHER_WIDTH,
+        height: HEIGHT,
+        borderRadius: `${HEIGHT / 2}px`,
+        bgcolor: isCurrent ? 'primary.main' : 'divider',
+      })}
+    />
   );
 }
