@@ -4,7 +4,7 @@ import { AppSnacks } from '../core/views/app-snack';
 import { useAppSnack } from '../core/views/use-app-snack';
 import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
 import { useVoiceSheets } from '../features/voice/presentation/views/use-voice-sheets';
-import { VoiceFloatingPanel } from '../features/voice/presentation/views/voice-floating-panel';
+import { VoiceFloatingPanel } from '../features/voice/presentation/views/capture/voice-floating-panel';
 import { VoiceSessionSheets } from '../features/voice/presentation/views/voice-session-sheets';
 
 const texts = {

@@ -15,11 +15,11 @@ import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage } from '../providers/voice-session-state';
-import { MicrophoneHelpDialog } from '../views/microphone-help-dialog';
-import { QuickSentenceCard } from '../views/quick-sentence-card';
-import { SuccessCheckOverlay } from '../views/success-check-overlay';
+import { MicrophoneHelpDialog } from '../views/capture/microphone-help-dialog';
+import { QuickSentenceCard } from '../views/capture/quick-sentence-card';
+import { SuccessCheckOverlay } from '../views/capture/success-check-overlay';
 import { useVoiceSheets } from '../views/use-voice-sheets';
-import { VoiceCaptureCard } from '../views/voice-capture-card';
+import { VoiceCaptureCard } from '../views/capture/voice-capture-card';
 import { VoiceInfoBanner } from '../views/voice-info-banner';
 import { VoiceSessionSheets } from '../views/voice-session-sheets';
 

@@ -2,8 +2,8 @@ import { AppSnacks } from '../../../../core/views/app-snack';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import type { VoiceSessionNotifier } from '../providers/voice-session-notifier';
 import type { useVoiceSheets } from './use-voice-sheets';
-import { VoiceConfirmationSheet } from './voice-confirmation-sheet';
-import { VoiceDeleteConfirmationSheet } from './voice-delete-confirmation-sheet';
+import { VoiceConfirmationSheet } from './confirmation/voice-confirmation-sheet';
+import { VoiceDeleteConfirmationSheet } from './delete/voice-delete-confirmation-sheet';
 
 /** The outcome texts differ between the shell and the voice page. */
 export interface VoiceOutcomeTexts {

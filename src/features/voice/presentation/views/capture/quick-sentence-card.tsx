@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { GlassCard } from '../../../../core/views/glass-card';
+import { GlassCard } from '../../../../../core/views/glass-card';
 
 export interface QuickSentenceCardProps {
   readonly text: string;

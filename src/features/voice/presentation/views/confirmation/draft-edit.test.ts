@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aDraft } from '../../../../testing/ledger-builders';
-import { ReferenceRows } from '../../../../testing/reference-rows';
+import { aDraft } from '../../../../../testing/ledger-builders';
+import { ReferenceRows } from '../../../../../testing/reference-rows';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
 
 const category = (id: string, type: string, name = id) =>

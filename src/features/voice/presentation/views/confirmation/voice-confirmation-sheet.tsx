@@ -5,22 +5,22 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { hapticsProvider } from '../../../../core/providers/app-providers';
+import { hapticsProvider } from '../../../../../core/providers/app-providers';
 import {
   categoriesProvider,
   walletsWithBalancesProvider,
-} from '../../../../core/ledger/ledger-providers';
-import { valueOr } from '../../../../core/providers/stream-holder';
-import { useNotifierState } from '../../../../core/providers/use-notifier-state';
-import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-import { voiceSessionProvider } from '../providers/voice-provider';
-import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
+} from '../../../../../core/ledger/ledger-providers';
+import { valueOr } from '../../../../../core/providers/stream-holder';
+import { useNotifierState } from '../../../../../core/providers/use-notifier-state';
+import { CurrencyFormatter } from '../../../../../core/utils/currency-formatter';
+import { voiceSessionProvider } from '../../providers/voice-provider';
+import { VoiceSessionStage, type VoiceSessionState } from '../../providers/voice-session-state';
 import { DraftEditorSheet } from './draft-editor-sheet';
 import { DraftTransactionCard } from './draft-transaction-card';
-import { BottomSheet, type SheetHeights } from '../../../../core/views/bottom-sheet';
-import { VoiceInfoBanner } from './voice-info-banner';
-import { SheetHeader } from '../../../../core/views/sheet-header';
-import { VoiceTranscriptQuote } from './voice-transcript-quote';
+import { BottomSheet, type SheetHeights } from '../../../../../core/views/bottom-sheet';
+import { VoiceInfoBanner } from '../voice-info-banner';
+import { SheetHeader } from '../../../../../core/views/sheet-header';
+import { VoiceTranscriptQuote } from '../voice-transcript-quote';
 
 export interface VoiceConfirmationSheetProps {
   readonly open: boolean;

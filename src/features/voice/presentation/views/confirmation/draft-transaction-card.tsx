@@ -7,13 +7,13 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { Category } from '../../../../core/database/rows';
-import { systemClock } from '../../../../core/utils/clock';
-import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-import { DateFormatter } from '../../../../core/utils/date-formatter';
-import { CategoryBadge } from '../../../../core/views/category-icon';
-import { GlassCard } from '../../../../core/views/glass-card';
-import type { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
+import type { Category } from '../../../../../core/database/rows';
+import { systemClock } from '../../../../../core/utils/clock';
+import { CurrencyFormatter } from '../../../../../core/utils/currency-formatter';
+import { DateFormatter } from '../../../../../core/utils/date-formatter';
+import { CategoryBadge } from '../../../../../core/views/category-icon';
+import { GlassCard } from '../../../../../core/views/glass-card';
+import type { ParsedTransaction } from '../../../../../core/ledger/domain/parsed-transaction';
 
 export interface DraftTransactionCardProps {
   /** Position in the list, from 1. */

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
-import { GlassCard } from '../../../../core/views/glass-card';
-import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
-import { AudioWaveformWidget } from './audio-waveform-widget';
+import { GlassCard } from '../../../../../core/views/glass-card';
+import { VoiceSessionStage, type VoiceSessionState } from '../../providers/voice-session-state';
+import { AudioWaveformWidget } from '../orb/audio-waveform-widget';
 
 export interface VoiceFloatingPanelProps {
   readonly state: VoiceSessionState;

@@ -10,15 +10,15 @@ import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { Suspense, lazy, useId, useState } from 'react';
-import type { Category, Wallet } from '../../../../core/database/rows';
-import { systemClock } from '../../../../core/utils/clock';
-import { DateFormatter } from '../../../../core/utils/date-formatter';
+import type { Category, Wallet } from '../../../../../core/database/rows';
+import { systemClock } from '../../../../../core/utils/clock';
+import { DateFormatter } from '../../../../../core/utils/date-formatter';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../../../../core/ledger/domain/parsed-transaction';
+} from '../../../../../core/ledger/domain/parsed-transaction';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
-import { BottomSheet } from '../../../../core/views/bottom-sheet';
+import { BottomSheet } from '../../../../../core/views/bottom-sheet';
 
 // The calendar and its date library load only when a date is changed.
 const DraftDateDialog = lazy(async () => ({

@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useRef, type KeyboardEvent } from 'react';
-import { MotionUtils } from '../../../../core/utils/motion-utils';
-import { useHoldGesture } from '../../../../core/views/use-hold-gesture';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { MotionUtils } from '../../../../../core/utils/motion-utils';
+import { useHoldGesture } from '../../../../../core/views/use-hold-gesture';
+import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
 import { VoiceOrbPulseRings } from './voice-orb-pulse-rings';
 
 export interface VoiceOrbButtonProps {

@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { useState } from 'react';
-import { systemClock } from '../../../../core/utils/clock';
-import { DateDialog } from '../../../../core/views/date-dialog';
+import { systemClock } from '../../../../../core/utils/clock';
+import { DateDialog } from '../../../../../core/views/date-dialog';
 import { DraftEdit } from './draft-edit';
 
 export interface DraftDateDialogProps {

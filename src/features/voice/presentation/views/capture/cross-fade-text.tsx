@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
-import { MotionUtils } from '../../../../core/utils/motion-utils';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { MotionUtils } from '../../../../../core/utils/motion-utils';
+import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
 
 export type CrossFadeTextProps = Omit<TypographyProps, 'children'> & {
   readonly text: string;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
 import { useAnimationPhase } from './use-animation-phase';
 import { WaveformPainter } from './waveform-painter';
 

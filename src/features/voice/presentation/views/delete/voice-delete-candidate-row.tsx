@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { systemClock } from '../../../../core/utils/clock';
-import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-import { DateFormatter } from '../../../../core/utils/date-formatter';
-import { CategoryBadge } from '../../../../core/views/category-icon';
-import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
+import { systemClock } from '../../../../../core/utils/clock';
+import { CurrencyFormatter } from '../../../../../core/utils/currency-formatter';
+import { DateFormatter } from '../../../../../core/utils/date-formatter';
+import { CategoryBadge } from '../../../../../core/views/category-icon';
+import type { TransactionWithDetails } from '../../../../../core/ledger/domain/transaction-with-details';
 
 export interface VoiceDeleteCandidateRowProps {
   readonly candidate: TransactionWithDetails;

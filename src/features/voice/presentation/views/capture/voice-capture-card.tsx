@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { GlassCard } from '../../../../core/views/glass-card';
-import { VoiceSessionStage, type VoiceSessionState } from '../providers/voice-session-state';
-import { AudioWaveformWidget } from './audio-waveform-widget';
+import { GlassCard } from '../../../../../core/views/glass-card';
+import { VoiceSessionStage, type VoiceSessionState } from '../../providers/voice-session-state';
+import { AudioWaveformWidget } from '../orb/audio-waveform-widget';
 import { CrossFadeText } from './cross-fade-text';
-import { VoiceOrbButton } from './voice-orb-button';
+import { VoiceOrbButton } from '../orb/voice-orb-button';
 
 export interface VoiceCaptureCardProps {
   readonly state: VoiceSessionState;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
 import { pulseRingGeometry } from './pulse-ring-geometry';
 import { useAnimationPhase } from './use-animation-phase';
 

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
+import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
 import Typography from '@mui/material/Typography';
 
 export interface MicrophoneHelpDialogProps {

@@ -1,9 +1,9 @@
-import type { Category } from '../../../../core/database/rows';
-import { amountDigits } from '../../../../core/utils/amount-digits';
+import type { Category } from '../../../../../core/database/rows';
+import { amountDigits } from '../../../../../core/utils/amount-digits';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../../../../core/ledger/domain/parsed-transaction';
+} from '../../../../../core/ledger/domain/parsed-transaction';
 
 /** What the draft editor's fields hold. */
 export interface DraftEditFields {

@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { useNotifierState } from '../../../../core/providers/use-notifier-state';
-import { voiceSessionProvider } from '../providers/voice-provider';
-import { BottomSheet } from '../../../../core/views/bottom-sheet';
+import { useNotifierState } from '../../../../../core/providers/use-notifier-state';
+import { voiceSessionProvider } from '../../providers/voice-provider';
+import { BottomSheet } from '../../../../../core/views/bottom-sheet';
 import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
-import { SheetHeader } from '../../../../core/views/sheet-header';
-import { VoiceTranscriptQuote } from './voice-transcript-quote';
+import { SheetHeader } from '../../../../../core/views/sheet-header';
+import { VoiceTranscriptQuote } from '../voice-transcript-quote';
 
 export interface VoiceDeleteConfirmationSheetProps {
   readonly open: boolean;
