@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/storage-harness';
-import { openWithSqlCipher } from './sqlcipher-reader';
+import { openWithSqlCipher } from './sqlcipher/sqlcipher-reader';
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/e2e/harness/storage.html');
