@@ -3,10 +3,9 @@ import { registerSW } from 'virtual:pwa-register';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createPlatformExecutor } from './core/database/database-connection';
-import { PlatformSecureKeyStore } from './core/platform/secure-key-store';
 import { systemClock } from './core/utils/clock';
 import { createAppStore } from './app/app-store';
-import { createBrowserPlatform } from './app/browser-platform';
+import { createBrowserKeyStore, createBrowserPlatform } from './app/browser-platform';
 import { KelorandupaApp } from './app/kelorandupa-app';
 import { startUp } from './app/start-up';
 import { StartupScreen, type StartupScreenState } from './app/startup-screen';
@@ -17,7 +16,7 @@ function showStartup(root: Root, state: StartupScreenState): void {
 
 async function main(root: Root): Promise<void> {
   showStartup(root, { kind: 'opening' });
-  const keyStore = new PlatformSecureKeyStore();
+  const keyStore = createBrowserKeyStore();
   try {
     const values = await startUp({
       keyStore,

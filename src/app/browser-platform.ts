@@ -3,12 +3,17 @@ import { createBrowserHaptics } from '../core/platform/haptics';
 import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
 import { BrowserPackageInstaller } from '../core/platform/package-installer';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
-import type { SecureKeyStore } from '../core/platform/secure-key-store';
+import { PlatformSecureKeyStore, type SecureKeyStore } from '../core/platform/secure-key-store';
 import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
 import { createBrowserStoragePersistence } from '../core/platform/storage-persistence';
 import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
 import { platformPickTextFileContent } from '../core/platform/text-file-picker';
 import { platformSaveAndShareTextFile } from '../core/platform/text-file-share';
+
+/** The browser's secure key store; start-up needs it before the other adapters. */
+export function createBrowserKeyStore(): SecureKeyStore {
+  return new PlatformSecureKeyStore();
+}
 
 /** The one place that chooses the browser's implementations of the platform ports. */
 export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapters {
