@@ -17,7 +17,7 @@ test.use({
 });
 
 async function openWithFakeSpeech(page: Page) {
-  await installFakeSpeech(page, 'granted');
+  await installFakeSpeech(page);
   await openAppAsReturningUser(page);
 }
 

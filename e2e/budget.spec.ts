@@ -11,7 +11,7 @@ const green = 'rgb(4, 120, 87)';
 
 /** A returning user in the light theme who has spent 850,000 on food this month. */
 async function openWithFoodSpending(page: Page) {
-  await installFakeSpeech(page, 'granted');
+  await installFakeSpeech(page);
   await openAppAsReturningUser(page, { theme_mode: 'light' });
   const voice = new VoicePage(page);
   await voice.open();
