@@ -48,8 +48,8 @@ export interface WebSpeechRunSetup {
 }
 
 /** The recognizer's error texts for Web Speech error codes; other codes pass unchanged. */
-const ERROR_MESSAGES: Readonly<Record<string, string>> = { 'no-speech': 'no_match' };
-const TIMEOUT_MESSAGE = 'timeout';
+const ERROR_CODES: Readonly<Record<string, string>> = { 'no-speech': 'no_match' };
+const TIMEOUT_CODE = 'timeout';
 const SOUND_LEVEL_INTERVAL_MS = 100;
 
 /**
@@ -80,7 +80,7 @@ export class WebSpeechRun {
     recognition.onstart = () => setup.callbacks.onStatus('listening');
     recognition.onspeechstart = () => this.#restartPauseLimit();
     recognition.onresult = (event) => this.#heard(event);
-    recognition.onerror = (event) => this.#reportError(ERROR_MESSAGES[event.error] ?? event.error);
+    recognition.onerror = (event) => this.#reportError(ERROR_CODES[event.error] ?? event.error);
     recognition.onend = () => this.#ended();
   }
 
@@ -134,7 +134,7 @@ export class WebSpeechRun {
     } else if (this.#words !== '') {
       this.stop();
     } else {
-      this.#reportError(TIMEOUT_MESSAGE);
+      this.#reportError(TIMEOUT_CODE);
       this.cancel();
     }
   }
