@@ -1,3 +1,4 @@
+import { stringifyBackupPayload } from '../database/backup-payload-json';
 import type { Clock } from '../utils/clock';
 import { systemClock } from '../utils/clock';
 import { base64ToBytes, bytesToBase64 } from './base64';
@@ -55,7 +56,7 @@ export class BackupCryptoService {
       await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv: nonce, additionalData: ASSOCIATED_DATA },
         key,
-        new TextEncoder().encode(JSON.stringify(payload)),
+        new TextEncoder().encode(stringifyBackupPayload(payload)),
       ),
     );
     const envelope = {
