@@ -11,11 +11,11 @@ import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { AppSnacks } from '../../../../core/views/app-snack';
+import { MicrophoneHelpDialog } from '../../../../core/views/microphone-help-dialog';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
 import { voiceSessionProvider } from '../providers/voice-provider';
 import { VoiceSessionStage } from '../providers/voice-session-state';
-import { MicrophoneHelpDialog } from '../views/capture/microphone-help-dialog';
 import { QuickSentenceCard } from '../views/capture/quick-sentence-card';
 import { SuccessCheckOverlay } from '../views/capture/success-check-overlay';
 import { useVoiceSheets } from '../views/use-voice-sheets';
@@ -28,6 +28,8 @@ const texts = {
   saved: (count: number) => `${count} transaksi tersimpan.`,
   deleted: (count: number) => `${count} transaksi dihapus.`,
   wiped: 'Seluruh data keuangan berhasil dihapus.',
+  microphoneHelpHint:
+    'Sementara itu, Anda tetap dapat mengetik kalimat transaksi pada kotak Input Kalimat Cepat.',
 } as const;
 
 /** The voice session on a page of its own, with typing for when speech is not at hand. */
@@ -118,7 +120,11 @@ export function VoiceAssistantPage() {
         </Box>
       )}
       <VoiceSessionSheets notifier={notifier} sheets={sheets} texts={texts} />
-      <MicrophoneHelpDialog open={helpOpen} onClose={() => setHelpOpen(false)} />
+      <MicrophoneHelpDialog
+        open={helpOpen}
+        onClose={() => setHelpOpen(false)}
+        hint={texts.microphoneHelpHint}
+      />
     </Box>
   );
 }

@@ -3,12 +3,18 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+<<<<<<<< HEAD:src/features/voice/presentation/views/capture/microphone-help-dialog.tsx
 import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
+========
+>>>>>>>> 87f80d6 (Microphone help dialog moves to the shared views, its closing hint given by the screen):src/core/views/microphone-help-dialog.tsx
 import Typography from '@mui/material/Typography';
+import { useReducedMotion } from './use-reduced-motion';
 
 export interface MicrophoneHelpDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
+  /** A closing line for the screen that opened it. */
+  readonly hint?: string;
 }
 
 const steps = [
@@ -19,7 +25,7 @@ const steps = [
 ] as const;
 
 /** A web page cannot open the system settings: this tells how to allow the microphone. */
-export function MicrophoneHelpDialog({ open, onClose }: MicrophoneHelpDialogProps) {
+export function MicrophoneHelpDialog({ open, onClose, hint }: MicrophoneHelpDialogProps) {
   const reduced = useReducedMotion();
   return (
     <Dialog
@@ -39,9 +45,11 @@ export function MicrophoneHelpDialog({ open, onClose }: MicrophoneHelpDialogProp
             <li key={step}>{step}</li>
           ))}
         </Typography>
-        <Typography variant="body2" sx={{ mt: '12px' }}>
-          Sementara itu, Anda tetap dapat mengetik kalimat transaksi pada kotak Input Kalimat Cepat.
-        </Typography>
+        {hint && (
+          <Typography variant="body2" sx={{ mt: '12px' }}>
+            {hint}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={onClose}>
