@@ -46,7 +46,10 @@ const fullScreenRoutes: RouteObject[] = [
     }),
   },
   { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
-  { path: '/settings', element: <PlaceholderPage title="Pengaturan" /> },
+  {
+    path: '/settings',
+    lazy: async () => ({ Component: (await import('./settings-route')).SettingsRoute }),
+  },
   {
     path: '/recurring',
     lazy: async () => ({

@@ -21,7 +21,7 @@ export const onboardingSlides: readonly OnboardingSlideContent[] = [
     icon: ShieldRounded,
     title: 'Offline-First & Terenkripsi Lokal',
     description:
-      'Tidak wajib membuat akun. Database keuangan Anda dilindungi enkripsi AES-256 (SQLCipher) dengan kunci di Android Keystore / iOS Keychain.',
+      'Tidak wajib membuat akun. Database keuangan Anda dilindungi enkripsi AES-256 (SQLCipher) dengan kunci yang tersimpan di browser perangkat ini dan tidak pernah meninggalkannya.',
   },
   {
     icon: InsightsRounded,

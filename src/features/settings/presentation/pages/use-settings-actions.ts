@@ -1,0 +1,170 @@
+import { useAtomValue } from 'jotai';
+import type { AppDatabase } from '../../../../core/database/app-database';
+import { BackupFormatError } from '../../../../core/database/backup-payload';
+import type { PlatformAdapters } from '../../../../core/platform/platform-adapters';
+import { BackupDecryptionException } from '../../../../core/security/backup-decryption-exception';
+import type { BackupCryptoService } from '../../../../core/security/backup-crypto-service';
+import { cleanDeviceTempCache } from '../../../../core/utils/cache-cleaner';
+import { systemClock } from '../../../../core/utils/clock';
+import {
+  appDatabaseProvider,
+  platformAdaptersProvider,
+} from '../../../../core/providers/app-providers';
+import {
+  transactionRepositoryProvider,
+  walletRepositoryProvider,
+} from '../../../../core/providers/ledger-providers';
+import { backupCryptoServiceProvider } from '../../../../core/providers/service-providers';
+import type { CustomCategoryDraft } from '../../domain/custom-category-draft';
+import { backupFileName, csvFileName } from '../../domain/export-file-names';
+import { PASSPHRASE_TEXTS } from '../views/passphrase-dialog';
+import type { ShowSnack } from '../views/settings-snack-bar';
+import type { ExclusiveWork, ShowStep } from './use-exclusive-work';
+import type { PassphrasePrompt } from './use-passphrase-prompt';
+
+export const SETTINGS_MESSAGES = {
+  backupShareText: 'Backup Terenkripsi Kelorandupa (AES-256-GCM)',
+  backupMade: 'Backup terenkripsi dibuat.',
+  // A browser without file storage; the original text named phone platforms.
+  backupNotSaved: 'Browser ini tidak dapat menyimpan file backup.',
+  backupFailed: 'Backup gagal dibuat. Coba lagi.',
+  restored: 'Backup terenkripsi berhasil dipulihkan!',
+  restoreFailed: 'Backup tidak dapat dipulihkan. Data Anda tidak berubah.',
+  csvShareText: 'Ekspor CSV Transaksi Kelorandupa',
+  csvExported: (path: string) => `CSV diekspor: ${path}`,
+  csvNotSaved: 'Browser ini tidak dapat menyimpan file ekspor.',
+  csvFailed: 'Ekspor CSV gagal. Coba lagi.',
+  cleaned: (files: number, records: number) =>
+    `Cache bersih (${files} file sementara, ${records} catatan terhapus dibersihkan).`,
+  cleanFailed: 'Pembersihan gagal. Coba lagi.',
+  wiped: 'Seluruh data keuangan telah dihapus permanen.',
+  wipeFailed: 'Data gagal dihapus. Coba lagi.',
+  categoryAdded: 'Kategori kustom ditambahkan & aktif di parser suara.',
+  categoryFailed: 'Kategori gagal disimpan. Coba lagi.',
+} as const;
+
+export const SETTINGS_STEPS = {
+  collecting: 'Mengumpulkan data…',
+  encrypting: 'Mengenkripsi…',
+  saving: 'Menyimpan file…',
+  decrypting: 'Mendekripsi…',
+  restoring: 'Memulihkan…',
+  preparingCsv: 'Menyiapkan CSV…',
+  cleaning: 'Membersihkan…',
+  wiping: 'Menghapus data…',
+} as const;
+
+interface ActionContext {
+  readonly work: ExclusiveWork;
+  readonly prompt: PassphrasePrompt;
+  readonly showSnack: ShowSnack;
+  readonly isMounted: () => boolean;
+}
+
+/** What a failed restore says: the envelope's and the payload's own words, else ours. */
+function restoreFailure(error: unknown): string {
+  if (error instanceof BackupDecryptionException || error instanceof BackupFormatError) {
+    return error.message;
+  }
+  return SETTINGS_MESSAGES.restoreFailed;
+}
+
+/** The data actions of the settings screen: each one at a time, each reporting in a snack. */
+export function useSettingsActions({ work, prompt, showSnack, isMounted }: ActionContext) {
+  const db: AppDatabase = useAtomValue(appDatabaseProvider);
+  const platform: PlatformAdapters = useAtomValue(platformAdaptersProvider);
+  const backupCrypto: BackupCryptoService = useAtomValue(backupCryptoServiceProvider);
+  const transactions = useAtomValue(transactionRepositoryProvider);
+  const wallets = useAtomValue(walletRepositoryProvider);
+
+  const say = (text: string) => {
+    if (isMounted()) showSnack(text);
+  };
+  const attempt = (steps: (show: ShowStep) => Promise<void>, failure: (error: unknown) => string) =>
+    work.run((show) => steps(show).catch((error: unknown) => say(failure(error))));
+
+  const backup = () =>
+    attempt(
+      async (show) => {
+        const passphrase = await prompt.ask(PASSPHRASE_TEXTS.backup);
+        if (passphrase === null || !isMounted()) return;
+        show(SETTINGS_STEPS.collecting);
+        const payload = await db.exportBackupPayload();
+        show(SETTINGS_STEPS.encrypting);
+        const envelope = await backupCrypto.encryptBackup(passphrase, payload);
+        show(SETTINGS_STEPS.saving);
+        const path = await platform.saveAndShareTextFile(
+          envelope,
+          backupFileName(systemClock()),
+          SETTINGS_MESSAGES.backupShareText,
+        );
+        say(path !== null ? SETTINGS_MESSAGES.backupMade : SETTINGS_MESSAGES.backupNotSaved);
+      },
+      () => SETTINGS_MESSAGES.backupFailed,
+    );
+
+  const restore = () =>
+    attempt(async (show) => {
+      const envelope = await platform.pickTextFileContent();
+      if (envelope === null || !isMounted()) return;
+      const passphrase = await prompt.ask(PASSPHRASE_TEXTS.restore);
+      if (passphrase === null || !isMounted()) return;
+      show(SETTINGS_STEPS.decrypting);
+      const payload = await backupCrypto.decryptBackup(envelope, passphrase);
+      show(SETTINGS_STEPS.restoring);
+      await db.restoreBackupPayload(payload);
+      say(SETTINGS_MESSAGES.restored);
+    }, restoreFailure);
+
+  const exportCsv = () =>
+    attempt(
+      async (show) => {
+        show(SETTINGS_STEPS.preparingCsv);
+        const csv = await transactions.exportCsv();
+        show(SETTINGS_STEPS.saving);
+        const path = await platform.saveAndShareTextFile(
+          csv,
+          csvFileName(systemClock()),
+          SETTINGS_MESSAGES.csvShareText,
+        );
+        say(path !== null ? SETTINGS_MESSAGES.csvExported(path) : SETTINGS_MESSAGES.csvNotSaved);
+      },
+      () => SETTINGS_MESSAGES.csvFailed,
+    );
+
+  const clean = () =>
+    attempt(
+      async (show) => {
+        show(SETTINGS_STEPS.cleaning);
+        const files = await cleanDeviceTempCache(platform.temporaryDirectory);
+        const records = await transactions.purgeDeletedOlderThan(0);
+        say(SETTINGS_MESSAGES.cleaned(files, records));
+      },
+      () => SETTINGS_MESSAGES.cleanFailed,
+    );
+
+  const wipe = () =>
+    attempt(
+      async (show) => {
+        show(SETTINGS_STEPS.wiping);
+        await db.wipeAllUserData();
+        say(SETTINGS_MESSAGES.wiped);
+      },
+      () => SETTINGS_MESSAGES.wipeFailed,
+    );
+
+  /** Resolves true once stored; a refusal is said in a snack and the dialog stays. */
+  const addCategory = async (draft: CustomCategoryDraft): Promise<boolean> => {
+    try {
+      await wallets.upsertCategory(draft);
+      say(SETTINGS_MESSAGES.categoryAdded);
+      return true;
+    } catch (error) {
+      // The repository refuses bad names with a message fit to show.
+      say(error instanceof RangeError ? error.message : SETTINGS_MESSAGES.categoryFailed);
+      return false;
+    }
+  };
+
+  return { backup, restore, exportCsv, clean, wipe, addCategory };
+}

@@ -1,0 +1,198 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useReducedMotion } from '../../../core/views/use-reduced-motion';
+import type { UpdateCheckResult } from '../data/update-check-result';
+import { UPDATE_SHEET_TEXTS, UpdateSheetController } from './update-sheet-controller';
+
+export interface UpdateBottomSheetProps {
+  /** The sheet shows while set; each new result starts the sheet afresh. */
+  readonly result: UpdateCheckResult | null;
+  readonly onClose: () => void;
+}
+
+/** The outcome of an update check, and the update itself when one is available. */
+export function UpdateBottomSheet({ result, onClose }: UpdateBottomSheetProps) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState<UpdateSheetController | null>(null);
+  if (result !== null && shown?.result !== result) {
+    // Every result starts a sheet afresh.
+    setShown(new UpdateSheetController(result));
+  }
+  // A download under way goes on after closing; the sheet just stops following it.
+  const close = () => {
+    shown?.close();
+    onClose();
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={result !== null}
+      onClose={close}
+      transitionDuration={reduced ? 0 : undefined}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': 'update-sheet-title',
+          sx: { maxWidth: '720px', mx: 'auto', maxHeight: 'calc(100dvh - 24px)' },
+        },
+      }}
+    >
+      {shown && <UpdateSheetContent controller={shown} onClose={close} />}
+    </Drawer>
+  );
+}
+
+function UpdateSheetContent({
+  controller,
+  onClose,
+}: {
+  readonly controller: UpdateSheetController;
+  readonly onClose: () => void;
+}) {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange),
+    [controller],
+  );
+  const state = useSyncExternalStore(subscribe, () => controller.state);
+  const { hasUpdate } = controller.result;
+  return (
+    <Box sx={{ px: '20px', pt: '10px', pb: 'calc(20px + env(safe-area-inset-bottom))' }}>
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: '16px' }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', mb: '16px' }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'primary.main',
+            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14),
+          }}
+        >
+          <SystemUpdateRounded />
+        </Box>
+        <Box>
+          <Typography id="update-sheet-title" variant="h3" component="h2">
+            {controller.title}
+          </Typography>
+          <Typography variant="body2">{controller.installedText}</Typography>
+        </Box>
+      </Box>
+      {hasUpdate ? (
+        <UpdateDetails controller={controller} state={state} />
+      ) : (
+        <>
+          <Typography variant="body1" sx={{ mb: '16px' }}>
+            {controller.noUpdateMessage}
+          </Typography>
+          <Button variant="contained" fullWidth onClick={onClose}>
+            {UPDATE_SHEET_TEXTS.close}
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function UpdateDetails({
+  controller,
+  state,
+}: {
+  readonly controller: UpdateSheetController;
+  readonly state: UpdateSheetController['state'];
+}) {
+  const lines = controller.changelogLines;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      {lines.length > 0 && (
+        <Box>
+          <Typography variant="subtitle2" component="h3" sx={{ mb: '6px' }}>
+            {UPDATE_SHEET_TEXTS.changelogHeading}
+          </Typography>
+          {lines.map((line, index) => (
+            <Typography key={index} variant="body2">
+              {line}
+            </Typography>
+          ))}
+        </Box>
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '10px',
+          alignItems: 'flex-start',
+          p: '12px',
+          borderRadius: '12px',
+          bgcolor: (theme) => alpha(theme.palette.secondary.main, 0.1),
+        }}
+      >
+        <ShieldRounded sx={{ color: 'secondary.main' }} />
+        <Typography variant="body2">{UPDATE_SHEET_TEXTS.assurance}</Typography>
+      </Box>
+      {controller.showsProgress && (
+        <Box>
+          {state.downloading && (
+            <LinearProgress
+              aria-label={UPDATE_SHEET_TEXTS.downloading}
+              variant={state.progress === 0 ? 'indeterminate' : 'determinate'}
+              value={state.progress * 100}
+              sx={{ height: 8, borderRadius: 4, mb: '8px' }}
+            />
+          )}
+          <Typography
+            role="status"
+            variant="body2"
+            sx={{ color: state.statusIsError ? 'error.main' : undefined }}
+          >
+            {state.statusText}
+          </Typography>
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<DownloadRounded />}
+        disabled={!controller.actionEnabled}
+        onClick={() => void controller.startUpdate()}
+      >
+        {controller.actionLabel}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * Opens the update sheet from code: `showUpdateBottomSheet(result)` completes when the sheet
+ * is closed; `updateBottomSheet` must be rendered by the caller.
+ */
+export function useUpdateBottomSheet() {
+  const [result, setResult] = useState<UpdateCheckResult | null>(null);
+  const whenClosed = useRef<(() => void) | undefined>(undefined);
+  const showUpdateBottomSheet = useCallback((shown: UpdateCheckResult) => {
+    whenClosed.current?.();
+    setResult(shown);
+    return new Promise<void>((resolve) => (whenClosed.current = resolve));
+  }, []);
+  const close = useCallback(() => {
+    whenClosed.current?.();
+    whenClosed.current = undefined;
+    setResult(null);
+  }, []);
+  const updateBottomSheet = <UpdateBottomSheet result={result} onClose={close} />;
+  return { showUpdateBottomSheet, updateBottomSheet };
+}
