@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/lock-harness';
 import { RecurringPage } from './pages/recurring-page';
 import { storePrefs } from './support/app-state';
+import { setPageVisibility } from './support/page-visibility';
 import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
 const PIN = '123456';
@@ -31,14 +32,6 @@ async function openLockedApp(page: Page, options: { biometric?: boolean } = {}) 
   await setUpLock(page, options);
   await page.goto('/');
   await expect(lockTitle(page)).toBeVisible();
-}
-
-/** Headless pages never go to the background: report it the way the browser would. */
-async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 async function tapDigits(page: Page, digits: string) {

@@ -4,6 +4,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
+import { alpha, type Theme } from '@mui/material/styles';
 import type { ThemeMode } from '../../../../core/providers/theme-mode';
 import { SettingsRow } from './settings-row';
 import { SettingsSection } from './settings-section';
@@ -18,6 +19,15 @@ const themeSegments: readonly { readonly mode: ThemeMode; readonly label: string
   { mode: 'dark', label: 'Gelap' },
   { mode: 'light', label: 'Terang' },
 ];
+
+// The main text colour on a primary tint: the primary colour itself is too faint as text.
+const selectedSegment = {
+  '&.Mui-selected, &.Mui-selected:hover': {
+    color: 'text.primary',
+    fontWeight: 700,
+    bgcolor: (theme: Theme) => alpha(theme.palette.primary.main, 0.24),
+  },
+};
 
 export function AppearanceSection({ themeMode, onThemeModeChange }: AppearanceSectionProps) {
   return (
@@ -40,7 +50,7 @@ export function AppearanceSection({ themeMode, onThemeModeChange }: AppearanceSe
             }}
           >
             {themeSegments.map(({ mode, label }) => (
-              <ToggleButton key={mode} value={mode}>
+              <ToggleButton key={mode} value={mode} sx={selectedSegment}>
                 {label}
               </ToggleButton>
             ))}
