@@ -251,6 +251,22 @@ test('the light theme chosen here is used after a restart', async ({ page }) => 
     'true',
   );
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(246, 248, 252)');
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the wallets manager lists each wallet with its opening and current balance', async ({
+  page,
+}) => {
+  await seedLedger(page);
+  const settings = await openSettings(page);
+  await settings.row('Kelola Dompet').click();
+  const sheet = page.getByRole('dialog', { name: 'Dompet & Rekening' });
+  const seeded = sheet.getByRole('button', { name: /^Dompet Kedua/ });
+  // 250.000 opening, 15.000 spent, 30.000 received.
+  await expect(seeded).toHaveText(/Saldo awal: Rp250\.000\s*Rp265\.000$/);
+  await expect(sheet.getByRole('button', { name: /^Tunai/ })).toContainText('Saldo awal: Rp0');
+  await expect(sheet.getByRole('button', { name: 'Tambah' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('the update check says so for two seconds, then shows the sheet', async ({ page }) => {

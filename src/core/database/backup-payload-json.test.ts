@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyBackupPayload } from './backup-payload-json';
-import { openTestDatabase } from './test-database';
+import { openTestDatabase } from '../../testing/test-database';
 
 describe('backup payload JSON', () => {
   it('writes whole reals with a fraction and reads back as JSON.stringify would', async () => {

@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { alpha } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import { useReducedMotion } from '../../../core/views/use-reduced-motion';
+import { BottomSheet } from '../../../core/views/bottom-sheet';
+import { SheetHeader } from '../../../core/views/sheet-header';
 import type { UpdateCheckResult } from '../data/update-check-result';
 import { UPDATE_SHEET_TEXTS, UpdateSheetController } from './update-sheet-controller';
+import { installUpdateProvider } from './update-providers';
 
 export interface UpdateBottomSheetProps {
   /** The sheet shows while set; each new result starts the sheet afresh. */
@@ -19,35 +21,56 @@ export interface UpdateBottomSheetProps {
 }
 
 /** The outcome of an update check, and the update itself when one is available. */
+const TITLE_ID = 'update-sheet-title';
+
 export function UpdateBottomSheet({ result, onClose }: UpdateBottomSheetProps) {
-  const reduced = useReducedMotion();
+  const install = useAtomValue(installUpdateProvider);
   const [shown, setShown] = useState<UpdateSheetController | null>(null);
   if (result !== null && shown?.result !== result) {
     // Every result starts a sheet afresh.
-    setShown(new UpdateSheetController(result));
+    setShown(new UpdateSheetController(result, install));
   }
   // A download under way goes on after closing; the sheet just stops following it.
   const close = () => {
     shown?.close();
     onClose();
   };
-  return (
-    <Drawer
-      anchor="bottom"
-      open={result !== null}
-      onClose={close}
-      transitionDuration={reduced ? 0 : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'update-sheet-title',
-          sx: { maxWidth: '720px', mx: 'auto', maxHeight: 'calc(100dvh - 24px)' },
-        },
+  const badge = (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'primary.main',
+        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14),
       }}
     >
+      <SystemUpdateRounded />
+    </Box>
+  );
+  return (
+    <BottomSheet
+      open={result !== null}
+      onClose={close}
+      labelledBy={TITLE_ID}
+      header={
+        shown && (
+          <SheetHeader
+            titleId={TITLE_ID}
+            title={shown.title}
+            subtitle={shown.installedText}
+            icon={badge}
+            onClose={close}
+          />
+        )
+      }
+    >
       {shown && <UpdateSheetContent controller={shown} onClose={close} />}
-    </Drawer>
+    </BottomSheet>
   );
 }
 
@@ -63,37 +86,9 @@ function UpdateSheetContent({
     [controller],
   );
   const state = useSyncExternalStore(subscribe, () => controller.state);
-  const { hasUpdate } = controller.result;
   return (
-    <Box sx={{ px: '20px', pt: '10px', pb: 'calc(20px + env(safe-area-inset-bottom))' }}>
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: '16px' }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', mb: '16px' }}>
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: 'primary.main',
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14),
-          }}
-        >
-          <SystemUpdateRounded />
-        </Box>
-        <Box>
-          <Typography id="update-sheet-title" variant="h3" component="h2">
-            {controller.title}
-          </Typography>
-          <Typography variant="body2">{controller.installedText}</Typography>
-        </Box>
-      </Box>
-      {hasUpdate ? (
+    <Box sx={{ pt: '4px', pb: '16px' }}>
+      {controller.result.hasUpdate ? (
         <UpdateDetails controller={controller} state={state} />
       ) : (
         <>
@@ -157,7 +152,7 @@ function UpdateDetails({
           <Typography
             role="status"
             variant="body2"
-            sx={{ color: state.statusIsError ? 'error.main' : undefined }}
+            sx={{ color: state.statusIsError ? 'expense.main' : undefined }}
           >
             {state.statusText}
           </Typography>

@@ -1,32 +1,26 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { Wallet } from '../../../../core/database/rows';
+import {
+  categoriesProvider,
+  walletsWithBalancesProvider,
+} from '../../../../core/ledger/ledger-providers';
 import {
   appLockProvider,
   platformAdaptersProvider,
   themeModeProvider,
 } from '../../../../core/providers/app-providers';
-import {
-  categoriesProvider,
-  walletsWithBalancesProvider,
-} from '../../../../core/providers/ledger-providers';
-import {
-  appUpdateServiceProvider,
-  installedVersionProvider,
-  speechServiceProvider,
-} from '../../../../core/providers/service-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
+import { AppSnacks } from '../../../../core/views/app-snack';
 import { MicrophoneHelpDialog } from '../../../../core/views/microphone-help-dialog';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { useIsMounted } from '../../../../core/views/use-is-mounted';
-import type { UpdateCheckResult } from '../../../update/data/update-check-result';
 import { BusyDialog } from '../views/busy-dialog';
 import { CustomCategoryDialog } from '../views/custom-category-dialog';
 import { PassphraseDialog } from '../views/passphrase-dialog';
 import { SetPinDialog } from '../views/set-pin-dialog';
-import { SettingsSnackBar, useSettingsSnack } from '../views/settings-snack-bar';
 import { SettingsView } from '../views/settings-view';
 import { WalletsManagerSheet } from '../views/wallets-manager-sheet';
 import { WipeConfirmationDialog } from '../views/wipe-confirmation-dialog';
@@ -35,44 +29,45 @@ import { useExclusiveWork } from './use-exclusive-work';
 import { usePassphrasePrompt } from './use-passphrase-prompt';
 import { useSettingsActions } from './use-settings-actions';
 
-/** Sheets of other features, handed in by the app. */
-export interface SettingsPageProps {
+/** The update check and its sheet, which belong to the update feature; `R` is its result. */
+export interface SettingsUpdateSlot<R> {
+  /** The installed version's display text, or null while it is not known. */
+  readonly installedVersion: string | null;
+  readonly checkForUpdate: () => Promise<R>;
   /** Completes when the sheet is closed. */
-  readonly showUpdateBottomSheet: (result: UpdateCheckResult) => Promise<void>;
+  readonly showUpdateBottomSheet: (result: R) => Promise<void>;
+}
+
+/** What other features lend this screen; the app hands them in. */
+export interface SettingsPageProps<R> {
+  readonly update: SettingsUpdateSlot<R>;
   /** Opens the wallet editor for `wallet`, or for a new wallet without one. */
   readonly showWalletEditorSheet: (wallet?: Wallet) => void;
 }
 
 const CHECKING_UPDATE = 'Memeriksa pembaruan...';
 const CHECKING_UPDATE_MS = 2_000;
-const installedVersion = loadable(installedVersionProvider);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "/settings": reads the holders the screen shows and runs its actions. */
-export function SettingsPage({ showUpdateBottomSheet, showWalletEditorSheet }: SettingsPageProps) {
+export function SettingsPage<R>({ update, showWalletEditorSheet }: SettingsPageProps<R>) {
   const themeNotifier = useAtomValue(themeModeProvider);
   const themeMode = useNotifierState(themeNotifier);
   const lockNotifier = useAtomValue(appLockProvider);
   const lock = useNotifierState(lockNotifier);
   const wallets = valueOr(useAtomValue(walletsWithBalancesProvider), []);
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const installed = useAtomValue(installedVersion);
-  const speech = useAtomValue(speechServiceProvider);
-  const updateService = useAtomValue(appUpdateServiceProvider);
-  const { storagePersistence } = useAtomValue(platformAdaptersProvider);
+  const { microphonePermission, storagePersistence } = useAtomValue(platformAdaptersProvider);
   const navigate = useNavigate();
   const location = useLocation();
   const isMounted = useIsMounted();
+  const snack = useAppSnack();
 
-  const { snack, show: showSnack, dismiss } = useSettingsSnack();
   const work = useExclusiveWork();
   const updateWork = useExclusiveWork();
   const prompt = usePassphrasePrompt();
-  const actions = useSettingsActions({ work, prompt, showSnack, isMounted });
-  const statuses = useDeviceStatuses({
-    checkMicrophonePermission: () => speech.checkMicrophonePermission(),
-    storage: storagePersistence,
-  });
+  const actions = useSettingsActions({ work, prompt, isMounted });
+  const statuses = useDeviceStatuses({ microphonePermission, storagePersistence });
   const [pinDialogOpen, setPinDialogOpen] = useState(false);
   const [categoryDialogOpen, setCategoryDialogOpen] = useState(false);
   const [wipeDialogOpen, setWipeDialogOpen] = useState(false);
@@ -85,15 +80,17 @@ export function SettingsPage({ showUpdateBottomSheet, showWalletEditorSheet }: S
   };
   const openMicrophoneSettings = async () => {
     // A browser cannot open its site settings; the dialog says where they are.
-    if (!(await speech.openDeviceSettings()) && isMounted()) setMicrophoneHelpOpen(true);
+    if (!(await microphonePermission.openAppSettings()) && isMounted()) {
+      setMicrophoneHelpOpen(true);
+    }
   };
   const checkUpdate = () =>
     updateWork.run(async (show) => {
       show(CHECKING_UPDATE);
-      showSnack(CHECKING_UPDATE, CHECKING_UPDATE_MS);
+      snack.show(AppSnacks.hint(CHECKING_UPDATE));
       await wait(CHECKING_UPDATE_MS);
-      const result = await updateService.checkForUpdate();
-      if (isMounted()) await showUpdateBottomSheet(result);
+      const result = await update.checkForUpdate();
+      if (isMounted()) await update.showUpdateBottomSheet(result);
     });
 
   return (
@@ -125,7 +122,7 @@ export function SettingsPage({ showUpdateBottomSheet, showWalletEditorSheet }: S
         onRestore={() => void actions.restore()}
         onClean={() => void actions.clean()}
         onWipe={() => setWipeDialogOpen(true)}
-        installedVersion={installed.state === 'hasData' ? installed.data.display : null}
+        installedVersion={update.installedVersion}
         checking={updateWork.label !== null}
         onCheckUpdate={() => void checkUpdate()}
       />
@@ -170,7 +167,6 @@ export function SettingsPage({ showUpdateBottomSheet, showWalletEditorSheet }: S
         }}
       />
       <BusyDialog label={work.label} />
-      <SettingsSnackBar snack={snack} onDismiss={dismiss} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { MicrophonePermission } from '../../../../core/platform/microphone-permission';
 import type {
   StoragePersistence,
   StorageStatus,
@@ -6,8 +7,8 @@ import type {
 import { useIsMounted } from '../../../../core/views/use-is-mounted';
 
 export interface DeviceStatusSources {
-  readonly checkMicrophonePermission: () => Promise<string>;
-  readonly storage: StoragePersistence;
+  readonly microphonePermission: MicrophonePermission;
+  readonly storagePersistence: StoragePersistence;
 }
 
 export interface DeviceStatuses {
@@ -26,15 +27,15 @@ export function useDeviceStatuses(sources: DeviceStatusSources): DeviceStatuses 
   const isMounted = useIsMounted();
   const [microphoneGranted, setMicrophoneGranted] = useState(false);
   const [storage, setStorage] = useState<StorageStatus | null>(null);
-  const { checkMicrophonePermission, storage: persistence } = sources;
+  const { microphonePermission, storagePersistence } = sources;
   const refresh = useCallback(() => {
-    void checkMicrophonePermission().then((status) => {
+    void microphonePermission.status().then((status) => {
       if (isMounted()) setMicrophoneGranted(status === 'granted');
     });
-    void persistence.status().then((status) => {
+    void storagePersistence.status().then((status) => {
       if (isMounted()) setStorage(status);
     });
-  }, [checkMicrophonePermission, persistence, isMounted]);
+  }, [microphonePermission, storagePersistence, isMounted]);
   useEffect(() => {
     refresh();
     const onVisibilityChange = () => {

@@ -5,6 +5,8 @@ import type { PlatformAdapters } from '../../../../core/platform/platform-adapte
 import { BackupDecryptionException } from '../../../../core/security/backup-decryption-exception';
 import type { BackupCryptoService } from '../../../../core/security/backup-crypto-service';
 import { cleanDeviceTempCache } from '../../../../core/utils/cache-cleaner';
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { systemClock } from '../../../../core/utils/clock';
 import {
   appDatabaseProvider,
@@ -13,12 +15,11 @@ import {
 import {
   transactionRepositoryProvider,
   walletRepositoryProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { backupCryptoServiceProvider } from '../../../../core/providers/service-providers';
 import type { CustomCategoryDraft } from '../../domain/custom-category-draft';
 import { backupFileName, csvFileName } from '../../domain/export-file-names';
 import { PASSPHRASE_TEXTS } from '../views/passphrase-dialog';
-import type { ShowSnack } from '../views/settings-snack-bar';
 import type { ExclusiveWork, ShowStep } from './use-exclusive-work';
 import type { PassphrasePrompt } from './use-passphrase-prompt';
 
@@ -57,7 +58,6 @@ export const SETTINGS_STEPS = {
 interface ActionContext {
   readonly work: ExclusiveWork;
   readonly prompt: PassphrasePrompt;
-  readonly showSnack: ShowSnack;
   readonly isMounted: () => boolean;
 }
 
@@ -70,7 +70,8 @@ function restoreFailure(error: unknown): string {
 }
 
 /** The data actions of the settings screen: each one at a time, each reporting in a snack. */
-export function useSettingsActions({ work, prompt, showSnack, isMounted }: ActionContext) {
+export function useSettingsActions({ work, prompt, isMounted }: ActionContext) {
+  const snack = useAppSnack();
   const db: AppDatabase = useAtomValue(appDatabaseProvider);
   const platform: PlatformAdapters = useAtomValue(platformAdaptersProvider);
   const backupCrypto: BackupCryptoService = useAtomValue(backupCryptoServiceProvider);
@@ -78,7 +79,7 @@ export function useSettingsActions({ work, prompt, showSnack, isMounted }: Actio
   const wallets = useAtomValue(walletRepositoryProvider);
 
   const say = (text: string) => {
-    if (isMounted()) showSnack(text);
+    if (isMounted()) snack.show(AppSnacks.info(text));
   };
   const attempt = (steps: (show: ShowStep) => Promise<void>, failure: (error: unknown) => string) =>
     work.run((show) => steps(show).catch((error: unknown) => say(failure(error))));

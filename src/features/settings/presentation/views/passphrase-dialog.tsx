@@ -78,7 +78,7 @@ function PassphraseForm({
           autoComplete="off"
           fullWidth
         />
-        <Typography role="alert" variant="body2" sx={{ color: 'error.main', minHeight: '20px' }}>
+        <Typography role="alert" variant="body2" sx={{ color: 'expense.main', minHeight: '20px' }}>
           {error}
         </Typography>
       </DialogContent>

@@ -81,7 +81,7 @@ function SetPinForm({ onCancel, onSave }: Omit<SetPinDialogProps, 'open'>) {
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
         {pinField(PIN_LABEL, pin, setPin)}
         {pinField('Konfirmasi PIN', confirmation, setConfirmation)}
-        <Typography role="alert" variant="body2" sx={{ color: 'error.main', minHeight: '20px' }}>
+        <Typography role="alert" variant="body2" sx={{ color: 'expense.main', minHeight: '20px' }}>
           {error}
         </Typography>
       </DialogContent>

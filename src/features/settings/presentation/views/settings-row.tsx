@@ -32,7 +32,7 @@ export function SettingsRow({
 }: SettingsRowProps) {
   const titleId = useId();
   const subtitleId = useId();
-  const color = danger ? 'error.main' : undefined;
+  const color = danger ? 'expense.main' : undefined;
   const content = (
     <>
       <ListItemIcon sx={{ color: color ?? 'primary.main', minWidth: '44px' }}>{icon}</ListItemIcon>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,10 +8,11 @@ import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { alpha } from '@mui/material/styles';
 import type { Wallet } from '../../../../core/database/rows';
+import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
+import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { CategoryBadge } from '../../../../core/views/category-icon';
-import { useReducedMotion } from '../../../../core/views/use-reduced-motion';
-import type { WalletWithBalance } from '../../../wallets/data/wallet-with-balance';
+import { SheetHeader } from '../../../../core/views/sheet-header';
 
 export interface WalletsManagerSheetProps {
   readonly open: boolean;
@@ -23,6 +23,8 @@ export interface WalletsManagerSheetProps {
   readonly onEdit: (wallet: Wallet) => void;
 }
 
+const TITLE_ID = 'wallets-manager-title';
+
 /** Every wallet with its opening and current balance; a tap opens it in the editor. */
 export function WalletsManagerSheet({
   open,
@@ -31,60 +33,47 @@ export function WalletsManagerSheet({
   onAdd,
   onEdit,
 }: WalletsManagerSheetProps) {
-  const reduced = useReducedMotion();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      transitionDuration={reduced ? 0 : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': 'wallets-manager-title',
-          sx: { maxWidth: '720px', mx: 'auto', maxHeight: 'calc(100dvh - 24px)' },
-        },
-      }}
+      labelledBy={TITLE_ID}
+      header={<SheetHeader titleId={TITLE_ID} title="Dompet & Rekening" onClose={onClose} />}
     >
-      <Box sx={{ px: '20px', pt: '10px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <Box
-          aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: '12px' }}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: '8px' }}>
-          <Typography id="wallets-manager-title" variant="h3" component="h2" sx={{ flex: 1 }}>
-            Dompet & Rekening
-          </Typography>
-          <Button
-            startIcon={<AddRounded />}
-            onClick={onAdd}
-            sx={{ bgcolor: (theme) => alpha(theme.palette.primary.main, 0.14) }}
-          >
-            Tambah
-          </Button>
-        </Box>
-        <List disablePadding>
-          {wallets.map(({ wallet, balance }) => (
-            <ListItem key={wallet.id} disablePadding>
-              <ListItemButton
-                onClick={() => onEdit(wallet)}
-                sx={{ gap: '12px', borderRadius: '12px', px: '8px' }}
-              >
-                <CategoryBadge iconKey={wallet.iconKey} colorHex={wallet.colorHex} size={38} />
-                <ListItemText
-                  primary={wallet.name}
-                  secondary={`Saldo awal: ${CurrencyFormatter.formatIdr(wallet.initialBalance)}`}
-                  slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                />
-                <Typography variant="subtitle2" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-                  {CurrencyFormatter.formatIdr(balance)}
-                </Typography>
-              </ListItemButton>
-            </ListItem>
-          ))}
-        </List>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: '4px' }}>
+        <Button
+          startIcon={<AddRounded />}
+          onClick={onAdd}
+          // Tonal: a primary tint under the main text colour, which reads in both themes.
+          sx={{
+            color: 'text.primary',
+            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2),
+            '& .MuiButton-startIcon': { color: 'primary.main' },
+          }}
+        >
+          Tambah
+        </Button>
       </Box>
-    </Drawer>
+      <List disablePadding sx={{ pb: '12px' }}>
+        {wallets.map(({ wallet, balance }) => (
+          <ListItem key={wallet.id} disablePadding>
+            <ListItemButton
+              onClick={() => onEdit(wallet)}
+              sx={{ gap: '12px', borderRadius: '12px', px: '8px' }}
+            >
+              <CategoryBadge iconKey={wallet.iconKey} colorHex={wallet.colorHex} size={38} />
+              <ListItemText
+                primary={wallet.name}
+                secondary={`Saldo awal: ${CurrencyFormatter.formatIdr(wallet.initialBalance)}`}
+                slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+              />
+              <Typography variant="subtitle2" sx={{ fontVariantNumeric: 'tabular-nums' }}>
+                {CurrencyFormatter.formatIdr(balance)}
+              </Typography>
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </BottomSheet>
   );
 }
