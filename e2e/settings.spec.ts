@@ -254,7 +254,7 @@ test('the light theme chosen here is used after a restart', async ({ page }) => 
   await expectNoSeriousAxeFindings(page);
 });
 
-test('the wallets manager lists each wallet with its opening and current balance', async ({
+test('the wallets manager lists wallets live, with their balances, and opens the editor', async ({
   page,
 }) => {
   await seedLedger(page);
@@ -265,8 +265,17 @@ test('the wallets manager lists each wallet with its opening and current balance
   // 250.000 opening, 15.000 spent, 30.000 received.
   await expect(seeded).toHaveText(/Saldo awal: Rp250\.000\s*Rp265\.000$/);
   await expect(sheet.getByRole('button', { name: /^Tunai/ })).toContainText('Saldo awal: Rp0');
-  await expect(sheet.getByRole('button', { name: 'Tambah' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+
+  await seeded.click();
+  const editor = page.getByRole('dialog', { name: 'Ubah Dompet' });
+  await editor.getByLabel('Nama Dompet / Rekening').fill('Tabungan');
+  await editor.getByRole('button', { name: 'Perbarui Dompet' }).click();
+  await expect(editor).toBeHidden();
+  await expect(sheet.getByRole('button', { name: /^Tabungan/ })).toContainText('Rp265.000');
+
+  await sheet.getByRole('button', { name: 'Tambah' }).click();
+  await expect(page.getByRole('dialog', { name: 'Tambah Dompet / Rekening' })).toBeVisible();
 });
 
 test('the update check says so for two seconds, then shows the sheet', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import type { Wallet } from '../core/database/rows';
 import { SettingsPage } from '../features/settings/presentation/pages/settings-page';
 import { useUpdateBottomSheet } from '../features/update/presentation/update-bottom-sheet';
 import {
@@ -10,10 +9,7 @@ import {
 
 const installedVersion = loadable(installedVersionProvider);
 
-/** Until the wallet editor sheet exists, the wallets manager lists wallets without editing. */
-function showWalletEditorSheet(_wallet?: Wallet): void {}
-
-/** The settings screen with what it shows from the update and wallet features. */
+/** The settings screen with the update check and sheet of the update feature. */
 export function SettingsRoute() {
   const updateService = useAtomValue(appUpdateServiceProvider);
   const installed = useAtomValue(installedVersion);
@@ -26,7 +22,6 @@ export function SettingsRoute() {
           checkForUpdate: () => updateService.checkForUpdate(),
           showUpdateBottomSheet,
         }}
-        showWalletEditorSheet={showWalletEditorSheet}
       />
       {updateBottomSheet}
     </>

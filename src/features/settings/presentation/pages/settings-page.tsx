@@ -1,7 +1,6 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import type { Wallet } from '../../../../core/database/rows';
 import {
   categoriesProvider,
   walletsWithBalancesProvider,
@@ -17,6 +16,7 @@ import { AppSnacks } from '../../../../core/views/app-snack';
 import { MicrophoneHelpDialog } from '../../../../core/views/microphone-help-dialog';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { useIsMounted } from '../../../../core/views/use-is-mounted';
+import { showWalletEditorSheet } from '../../../../core/views/wallet-editor/show-wallet-editor-sheet';
 import { BusyDialog } from '../views/busy-dialog';
 import { CustomCategoryDialog } from '../views/custom-category-dialog';
 import { PassphraseDialog } from '../views/passphrase-dialog';
@@ -38,11 +38,9 @@ export interface SettingsUpdateSlot<R> {
   readonly showUpdateBottomSheet: (result: R) => Promise<void>;
 }
 
-/** What other features lend this screen; the app hands them in. */
+/** What the update feature lends this screen; the app hands it in. */
 export interface SettingsPageProps<R> {
   readonly update: SettingsUpdateSlot<R>;
-  /** Opens the wallet editor for `wallet`, or for a new wallet without one. */
-  readonly showWalletEditorSheet: (wallet?: Wallet) => void;
 }
 
 const CHECKING_UPDATE = 'Memeriksa pembaruan...';
@@ -50,7 +48,7 @@ const CHECKING_UPDATE_MS = 2_000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "/settings": reads the holders the screen shows and runs its actions. */
-export function SettingsPage<R>({ update, showWalletEditorSheet }: SettingsPageProps<R>) {
+export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
   const themeNotifier = useAtomValue(themeModeProvider);
   const themeMode = useNotifierState(themeNotifier);
   const lockNotifier = useAtomValue(appLockProvider);
@@ -62,6 +60,7 @@ export function SettingsPage<R>({ update, showWalletEditorSheet }: SettingsPageP
   const location = useLocation();
   const isMounted = useIsMounted();
   const snack = useAppSnack();
+  const showWalletEditor = useSetAtom(showWalletEditorSheet);
 
   const work = useExclusiveWork();
   const updateWork = useExclusiveWork();
@@ -156,8 +155,8 @@ export function SettingsPage<R>({ update, showWalletEditorSheet }: SettingsPageP
         open={walletsOpen}
         wallets={wallets}
         onClose={() => setWalletsOpen(false)}
-        onAdd={() => showWalletEditorSheet()}
-        onEdit={(wallet) => showWalletEditorSheet(wallet)}
+        onAdd={() => void showWalletEditor()}
+        onEdit={(wallet) => void showWalletEditor(wallet)}
       />
       <MicrophoneHelpDialog
         open={microphoneHelpOpen}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -38,22 +37,28 @@ export function WalletsManagerSheet({
       open={open}
       onClose={onClose}
       labelledBy={TITLE_ID}
-      header={<SheetHeader titleId={TITLE_ID} title="Dompet & Rekening" onClose={onClose} />}
+      header={
+        <SheetHeader
+          titleId={TITLE_ID}
+          title="Dompet & Rekening"
+          onClose={onClose}
+          actions={
+            <Button
+              startIcon={<AddRounded />}
+              onClick={onAdd}
+              // Tonal: a primary tint under the main text colour, which reads in both themes.
+              sx={{
+                color: 'text.primary',
+                bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2),
+                '& .MuiButton-startIcon': { color: 'primary.main' },
+              }}
+            >
+              Tambah
+            </Button>
+          }
+        />
+      }
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: '4px' }}>
-        <Button
-          startIcon={<AddRounded />}
-          onClick={onAdd}
-          // Tonal: a primary tint under the main text colour, which reads in both themes.
-          sx={{
-            color: 'text.primary',
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2),
-            '& .MuiButton-startIcon': { color: 'primary.main' },
-          }}
-        >
-          Tambah
-        </Button>
-      </Box>
       <List disablePadding sx={{ pb: '12px' }}>
         {wallets.map(({ wallet, balance }) => (
           <ListItem key={wallet.id} disablePadding>
