@@ -136,7 +136,8 @@ function backupRows(input: TableInput): Row[] {
       (f) =>
         f?.backup
           ? `export ${ms(f.backup.exportMs)}, encrypt ${ms(f.backup.encryptMs)} ` +
-            `(key derivation ${ms(f.backup.keyDerivationMs)}), file ${kb(f.backup.fileBytes)}`
+            `(key derivation ${ms(f.backup.keyDerivationMs)}), file ${kb(f.backup.fileBytes)}; ` +
+            `longest main-thread block ${ms(f.backup.longestBlockMs.backup)}`
           : '',
       sizes,
     ),
@@ -153,7 +154,8 @@ function backupRows(input: TableInput): Row[] {
       (f) =>
         f?.backup
           ? `decrypt ${f.backup.decryptMs === undefined ? `failed: ${f.backup.decryptError}` : ms(f.backup.decryptMs)}, ` +
-            `restore ${ms(f.backup.restoreMs)} (${count(f.backup.transactions)} rows)`
+            `restore ${ms(f.backup.restoreMs)} (${count(f.backup.transactions)} rows); ` +
+            `longest main-thread block ${ms(f.backup.longestBlockMs.restore)}`
           : '',
       sizes,
     ),

@@ -85,6 +85,8 @@ export interface BackupResult {
   readonly decryptError: string | undefined;
   readonly restoreMs: number;
   readonly fileBytes: number;
+  /** The longest main-thread task while the backup was made, and while it was restored. */
+  readonly longestBlockMs: { readonly backup: number; readonly restore: number };
 }
 
 export interface Calibration {

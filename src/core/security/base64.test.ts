@@ -29,3 +29,12 @@ describe('base64ToBytes', () => {
     expect(read.every((byte, i) => byte === bytes[i])).toBe(true);
   });
 });
+
+describe('bytesToBase64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 1001])('writes %i bytes as btoa does', (length) => {
+    const bytes = crypto.getRandomValues(new Uint8Array(length));
+    const reference = btoa(String.fromCharCode(...bytes));
+    expect(bytesToBase64(bytes)).toBe(reference);
+    expect(bytesToBase64(bytes, 'url')).toBe(reference.replace(/\+/g, '-').replace(/\//g, '_'));
+  });
+});

@@ -24,14 +24,43 @@ function isStrictStandard(text: string): boolean {
   return true;
 }
 
+const DIGITS = {
+  standard: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+  url: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_',
+} as const;
+const DIGIT_CODES = {
+  standard: Uint8Array.from(DIGITS.standard, (digit) => digit.charCodeAt(0)),
+  url: Uint8Array.from(DIGITS.url, (digit) => digit.charCodeAt(0)),
+};
+const PAD = 61; // "="
+const ascii = new TextDecoder('latin1');
+
+/**
+ * Writes the digits as bytes and decodes them once: a backup's megabytes of ciphertext take
+ * tens of milliseconds this way, where building a binary string for `btoa` blocks the screen
+ * for about a second.
+ */
 export function bytesToBase64(bytes: Uint8Array, alphabet: Base64Alphabet = 'standard'): string {
-  // Chunks keep the argument list short while avoiding a string step per byte.
-  const chunks: string[] = [];
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    chunks.push(String.fromCharCode(...bytes.subarray(start, start + 0x8000)));
+  const digits = DIGIT_CODES[alphabet];
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const group = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = digits[group >> 18]!;
+    out[o++] = digits[(group >> 12) & 63]!;
+    out[o++] = digits[(group >> 6) & 63]!;
+    out[o++] = digits[group & 63]!;
   }
-  const standard = btoa(chunks.join(''));
-  return alphabet === 'url' ? standard.replace(/\+/g, '-').replace(/\//g, '_') : standard;
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const group = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
+    out[o++] = digits[group >> 18]!;
+    out[o++] = digits[(group >> 12) & 63]!;
+    out[o++] = rest === 2 ? digits[(group >> 6) & 63]! : PAD;
+    out[o++] = PAD;
+  }
+  return ascii.decode(out);
 }
 
 /**
