@@ -311,3 +311,24 @@ test('"Izin" explains the browser\'s site settings and reads the permission agai
     page.getByText('Diizinkan • Audio tidak pernah direkam diam-diam atau disimpan'),
   ).toBeVisible();
 });
+
+test('the storage line tells whether the browser keeps the data, and asks again', async ({
+  page,
+}) => {
+  // The browser's own answer depends on how the site was used; this one grants when asked.
+  await page.addInitScript(() => {
+    let kept = false;
+    Object.assign(navigator.storage, {
+      persisted: () => Promise.resolve(kept),
+      persist: () => Promise.resolve((kept = true)),
+      estimate: () => Promise.resolve({ usage: 3 * 1024 * 1024, quota: 1e9 }),
+    });
+  });
+  await openSettings(page);
+  const line = page.getByRole('listitem').filter({ hasText: 'Penyimpanan Permanen' });
+  await expect(line).toContainText('Belum diizinkan');
+  await expect(line).toContainText('Terpakai 3 MB');
+  await line.getByRole('button', { name: 'Minta Izin' }).click();
+  await expect(line).toContainText('Diizinkan browser');
+  await expect(line.getByRole('button', { name: 'Minta Izin' })).toHaveCount(0);
+});

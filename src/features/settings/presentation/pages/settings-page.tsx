@@ -44,6 +44,9 @@ export interface SettingsPageProps<R> {
 }
 
 const CHECKING_UPDATE = 'Memeriksa pembaruan...';
+// Browsers decide by how the app is used (installed, visited often); asking again may help later.
+const STORAGE_NOT_GRANTED =
+  'Browser belum mengizinkan penyimpanan permanen. Pasang aplikasi ini di layar utama, lalu coba lagi.';
 const CHECKING_UPDATE_MS = 2_000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -83,6 +86,12 @@ export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
       setMicrophoneHelpOpen(true);
     }
   };
+  const requestPersistence = async () => {
+    const kept = await storagePersistence.requestPersistence();
+    if (!isMounted()) return;
+    statuses.refresh();
+    if (!kept) snack.show(AppSnacks.info(STORAGE_NOT_GRANTED));
+  };
   const checkUpdate = () =>
     updateWork.run(async (show) => {
       show(CHECKING_UPDATE);
@@ -112,9 +121,7 @@ export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
         microphoneGranted={statuses.microphoneGranted}
         onMicrophoneSettings={() => void openMicrophoneSettings()}
         storage={statuses.storage}
-        onRequestPersistence={() =>
-          void storagePersistence.requestPersistence().then(statuses.refresh)
-        }
+        onRequestPersistence={() => void requestPersistence()}
         busy={work.label !== null}
         onExportCsv={() => void actions.exportCsv()}
         onBackup={() => void actions.backup()}
