@@ -143,31 +143,44 @@ test.describe('backup and restore', () => {
     expect(await snapshot(page)).toEqual({ ...before, deletedTransactions: 0 });
   });
 
-  test.describe('a restore that cannot open the file changes nothing', () => {
-    const cases = [
+  test.describe('a restore that is refused changes nothing', () => {
+    const cases: {
+      name: string;
+      file: (settings: SettingsPage) => Promise<string>;
+      passphrase: string;
+      message: string | RegExp;
+    }[] = [
       {
         name: 'a wrong passphrase',
-        file: 'backup',
+        file: async (settings) =>
+          (await settings.download('Buat Backup Terenkripsi', PASSPHRASE)).text,
         passphrase: 'bukan-sandinya',
         message: 'Kata sandi salah atau file backup telah dimodifikasi.',
       },
       {
         name: 'a damaged file',
-        file: 'Tanggal,Waktu,Jenis\n2025-03-05,14:07,Pengeluaran\n',
+        file: () => Promise.resolve('Tanggal,Waktu,Jenis\n2025-03-05,14:07,Pengeluaran\n'),
         passphrase: PASSPHRASE,
         message: 'Format file backup tidak valid.',
+      },
+      {
+        name: 'a sealed file without the ledger sections',
+        file: async ({ page }) => {
+          await openHarness(page);
+          return page.evaluate(
+            (passphrase) => window.settingsHarness.seal({ schemaVersion: 1 }, passphrase),
+            PASSPHRASE,
+          );
+        },
+        passphrase: PASSPHRASE,
+        message: /^File backup tidak valid: /,
       },
     ];
     for (const { name, file, passphrase, message } of cases) {
       test(name, async ({ page }) => {
         await seedLedger(page);
         const settings = await openSettings(page);
-        const content =
-          file === 'backup'
-            ? (await settings.download('Buat Backup Terenkripsi', PASSPHRASE)).text
-            : file;
-        await page.reload();
-        await expect(settings.heading).toBeVisible();
+        const content = await file(settings);
         const before = await snapshot(page);
         await settings.open();
 

@@ -2,6 +2,7 @@
 import { AppDatabase } from '../../src/core/database/app-database';
 import { createPlatformExecutor } from '../../src/core/database/database-connection';
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
+import { BackupCryptoService } from '../../src/core/security/backup-crypto-service';
 import { KeyManager } from '../../src/core/security/key-manager';
 
 let opened: Promise<AppDatabase> | undefined;
@@ -81,7 +82,12 @@ async function snapshot(): Promise<Record<string, unknown>> {
   return { ...rows, deletedTransactions: Number(deleted[0]?.[0]) };
 }
 
-const settingsHarness = { seedLedger, snapshot };
+/** A correctly sealed file around any payload, as a backup of another app could be. */
+function seal(payload: Record<string, unknown>, passphrase: string): Promise<string> {
+  return new BackupCryptoService().encryptBackup(passphrase, payload);
+}
+
+const settingsHarness = { seedLedger, snapshot, seal };
 
 export type SettingsHarness = typeof settingsHarness;
 

@@ -30,7 +30,7 @@ export class SettingsPage {
     return this.page.getByRole('button', { name: new RegExp(`^${title}`) });
   }
 
-  snack(text: string): Locator {
+  snack(text: string | RegExp): Locator {
     return this.page.getByRole('alert').filter({ hasText: text });
   }
 

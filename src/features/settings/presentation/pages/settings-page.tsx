@@ -8,6 +8,7 @@ import {
 import {
   appLockProvider,
   platformAdaptersProvider,
+  storagePersistenceProvider,
   themeModeProvider,
 } from '../../../../core/providers/app-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
@@ -69,7 +70,13 @@ export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
   const updateWork = useExclusiveWork();
   const prompt = usePassphrasePrompt();
   const actions = useSettingsActions({ work, prompt, isMounted });
-  const statuses = useDeviceStatuses({ microphonePermission, storagePersistence });
+  const persistenceNotifier = useAtomValue(storagePersistenceProvider);
+  const storagePersisted = useNotifierState(persistenceNotifier);
+  const statuses = useDeviceStatuses({
+    microphonePermission,
+    storagePersistence,
+    persistenceNotifier,
+  });
   const [pinDialogOpen, setPinDialogOpen] = useState(false);
   const [categoryDialogOpen, setCategoryDialogOpen] = useState(false);
   const [wipeDialogOpen, setWipeDialogOpen] = useState(false);
@@ -87,10 +94,10 @@ export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
     }
   };
   const requestPersistence = async () => {
-    const kept = await storagePersistence.requestPersistence();
+    await persistenceNotifier.requestIfNotGranted();
     if (!isMounted()) return;
     statuses.refresh();
-    if (!kept) snack.show(AppSnacks.info(STORAGE_NOT_GRANTED));
+    if (persistenceNotifier.state !== true) snack.show(AppSnacks.info(STORAGE_NOT_GRANTED));
   };
   const checkUpdate = () =>
     updateWork.run(async (show) => {
@@ -120,7 +127,8 @@ export function SettingsPage<R>({ update }: SettingsPageProps<R>) {
         onBiometricSwitch={(on) => void lockNotifier.setBiometric(on)}
         microphoneGranted={statuses.microphoneGranted}
         onMicrophoneSettings={() => void openMicrophoneSettings()}
-        storage={statuses.storage}
+        storagePersisted={storagePersisted}
+        storageUsageBytes={statuses.storageUsageBytes}
         onRequestPersistence={() => void requestPersistence()}
         busy={work.label !== null}
         onExportCsv={() => void actions.exportCsv()}

@@ -5,7 +5,6 @@ import FingerprintRounded from '@mui/icons-material/FingerprintRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import PinRounded from '@mui/icons-material/PinRounded';
 import StorageRounded from '@mui/icons-material/StorageRounded';
-import type { StorageStatus } from '../../../../core/platform/storage-persistence';
 import type { AppLockState } from '../../../../core/security/app-lock-state';
 import { formatStorageSize } from '../../domain/storage-size';
 import { SettingsRow } from './settings-row';
@@ -17,8 +16,10 @@ export interface SecuritySectionProps {
   readonly onBiometricSwitch: (on: boolean) => void;
   readonly microphoneGranted: boolean;
   readonly onMicrophoneSettings: () => void;
-  /** Null until the browser answered. */
-  readonly storage: StorageStatus | null;
+  /** Undefined until the browser answered. */
+  readonly storagePersisted: boolean | undefined;
+  /** Null while the browser has not told. */
+  readonly storageUsageBytes: number | null;
   readonly onRequestPersistence: () => void;
 }
 
@@ -45,14 +46,14 @@ const texts = {
   storageButton: 'Minta Izin',
 } as const;
 
-function storageSubtitle(storage: StorageStatus | null): string {
-  if (storage === null) return texts.storageUnknown;
-  const usage = storage.usageBytes === null ? '' : texts.storageUsage(storage.usageBytes);
-  return (storage.persisted ? texts.storageKept : texts.storageNotKept) + usage;
+function storageSubtitle(persisted: boolean | undefined, usageBytes: number | null): string {
+  if (persisted === undefined) return texts.storageUnknown;
+  const usage = usageBytes === null ? '' : texts.storageUsage(usageBytes);
+  return (persisted ? texts.storageKept : texts.storageNotKept) + usage;
 }
 
 export function SecuritySection(props: SecuritySectionProps) {
-  const { lock, storage } = props;
+  const { lock, storagePersisted } = props;
   return (
     <SettingsSection title="Keamanan & Privasi">
       <SettingsRow
@@ -106,10 +107,9 @@ export function SecuritySection(props: SecuritySectionProps) {
       <SettingsRow
         icon={<StorageRounded />}
         title={texts.storage}
-        subtitle={storageSubtitle(storage)}
+        subtitle={storageSubtitle(storagePersisted, props.storageUsageBytes)}
         end={({ titleId }) =>
-          storage !== null &&
-          !storage.persisted && (
+          storagePersisted === false && (
             <Button onClick={props.onRequestPersistence} aria-describedby={titleId}>
               {texts.storageButton}
             </Button>
