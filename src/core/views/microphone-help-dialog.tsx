@@ -3,10 +3,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-<<<<<<<< HEAD:src/features/voice/presentation/views/capture/microphone-help-dialog.tsx
-import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
-========
->>>>>>>> 87f80d6 (Microphone help dialog moves to the shared views, its closing hint given by the screen):src/core/views/microphone-help-dialog.tsx
 import Typography from '@mui/material/Typography';
 import { useReducedMotion } from './use-reduced-motion';
 

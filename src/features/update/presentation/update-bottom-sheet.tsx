@@ -11,7 +11,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { BottomSheet } from '../../../core/views/bottom-sheet';
 import { SheetHeader } from '../../../core/views/sheet-header';
 import type { UpdateCheckResult } from '../data/update-check-result';
-import { UPDATE_SHEET_TEXTS, UpdateSheetController } from './update-sheet-controller';
+import { updateSheetTexts, UpdateSheetController } from './update-sheet-controller';
 import { installUpdateProvider } from './update-providers';
 
 export interface UpdateBottomSheetProps {
@@ -96,7 +96,7 @@ function UpdateSheetContent({
             {controller.noUpdateMessage}
           </Typography>
           <Button variant="contained" fullWidth onClick={onClose}>
-            {UPDATE_SHEET_TEXTS.close}
+            {updateSheetTexts.close}
           </Button>
         </>
       )}
@@ -117,7 +117,7 @@ function UpdateDetails({
       {lines.length > 0 && (
         <Box>
           <Typography variant="subtitle2" component="h3" sx={{ mb: '6px' }}>
-            {UPDATE_SHEET_TEXTS.changelogHeading}
+            {updateSheetTexts.changelogHeading}
           </Typography>
           {lines.map((line, index) => (
             <Typography key={index} variant="body2">
@@ -137,13 +137,13 @@ function UpdateDetails({
         }}
       >
         <ShieldRounded sx={{ color: 'secondary.main' }} />
-        <Typography variant="body2">{UPDATE_SHEET_TEXTS.assurance}</Typography>
+        <Typography variant="body2">{updateSheetTexts.assurance}</Typography>
       </Box>
       {controller.showsProgress && (
         <Box>
           {state.downloading && (
             <LinearProgress
-              aria-label={UPDATE_SHEET_TEXTS.downloading}
+              aria-label={updateSheetTexts.downloading}
               variant={state.progress === 0 ? 'indeterminate' : 'determinate'}
               value={state.progress * 100}
               sx={{ height: 8, borderRadius: 4, mb: '8px' }}
