@@ -1,9 +1,11 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { ocrAssets } from './src/core/platform/ocr-assets.ts';
 
 // The installed version the update check compares with; Vite passes VITE_* variables on.
 process.env.VITE_APP_VERSION ??= packageJson.version;
@@ -16,9 +18,34 @@ function harnessPages(): Record<string, string> {
   return Object.fromEntries(pages.map((name) => [`harness-${name}`, resolve(folder, name)]));
 }
 
+/** Copies the text recognizer's files from their packages to the paths the app gives it. */
+function ocrAssetFiles(): Plugin {
+  const require = createRequire(import.meta.url);
+  const files = Object.values(ocrAssets).map(({ path, source }) => ({
+    fileName: path.slice(1),
+    read: () => readFileSync(require.resolve(source)),
+  }));
+  return {
+    name: 'ocr-asset-files',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const file = files.find(({ fileName }) => request.url === `/${fileName}`);
+        if (file === undefined) return next();
+        response.setHeader('Content-Type', 'application/octet-stream');
+        response.end(file.read());
+      });
+    },
+    generateBundle() {
+      for (const { fileName, read } of files)
+        this.emitFile({ type: 'asset', fileName, source: read() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ocrAssetFiles(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -56,7 +83,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,gz}'],
         // The engine package also ships workers for VFSs we never load.
         globIgnores: [
           'e2e/**',
@@ -64,7 +91,8 @@ export default defineConfig(({ mode }) => ({
           '**/sqlite3-worker1-*',
           '**/sqlite3-opfs-async-proxy-*',
         ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Larger files are left out silently; the recognizer's core is about 4 MB.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/e2e\//, /^\/version\.json/],
       },

@@ -1,9 +1,11 @@
 import { WebAuthnBiometrics } from '../core/platform/biometrics';
 import { createBrowserHaptics } from '../core/platform/haptics';
+import { browserImagePicker } from '../core/platform/image-picker';
 import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
 import { BrowserPackageInstaller } from '../core/platform/package-installer';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { PlatformSecureKeyStore, type SecureKeyStore } from '../core/platform/secure-key-store';
+import { createBrowserReceiptOcrService } from '../core/platform/receipt-ocr-service';
 import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
 import { createBrowserStoragePersistence } from '../core/platform/storage-persistence';
 import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
@@ -27,5 +29,7 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     saveAndShareTextFile: platformSaveAndShareTextFile,
     pickTextFileContent: platformPickTextFileContent,
     storagePersistence: createBrowserStoragePersistence(),
+    imagePicker: browserImagePicker,
+    createReceiptOcrService: createBrowserReceiptOcrService,
   };
 }

@@ -1,8 +1,10 @@
 import { InMemoryBiometrics } from '../core/platform/biometrics';
 import { InMemoryHaptics } from '../core/platform/haptics';
+import { InMemoryImagePicker } from '../core/platform/image-picker';
 import { InMemoryMicrophonePermission } from '../core/platform/microphone-permission';
 import { InMemoryPackageInstaller } from '../core/platform/package-installer';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
+import { InMemoryReceiptOcrService } from '../core/platform/receipt-ocr-service';
 import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
 import { InMemoryStoragePersistence } from '../core/platform/storage-persistence';
 import { InMemoryTemporaryDirectory } from '../core/platform/temporary-directory';
@@ -21,6 +23,8 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,
     pickTextFileContent: new InMemoryTextFilePicker().pick,
     storagePersistence: new InMemoryStoragePersistence(),
+    imagePicker: new InMemoryImagePicker(),
+    createReceiptOcrService: () => new InMemoryReceiptOcrService(),
     ...overrides,
   };
 }

@@ -1,7 +1,9 @@
 import type { Biometrics } from './biometrics';
 import type { Haptics } from './haptics';
+import type { ImagePicker } from './image-picker';
 import type { MicrophonePermission } from './microphone-permission';
 import type { PackageInstaller } from './package-installer';
+import type { CreateReceiptOcrService } from './receipt-ocr-service';
 import type { SpeechRecognizer } from './speech-recognizer';
 import type { StoragePersistence } from './storage-persistence';
 import type { TemporaryDirectory } from './temporary-directory';
@@ -19,4 +21,6 @@ export interface PlatformAdapters {
   readonly saveAndShareTextFile: SaveAndShareTextFile;
   readonly pickTextFileContent: PickTextFileContent;
   readonly storagePersistence: StoragePersistence;
+  readonly imagePicker: ImagePicker;
+  readonly createReceiptOcrService: CreateReceiptOcrService;
 }

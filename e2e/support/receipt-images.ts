@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+/** Dark text on white, one entry per line; a monospaced face as till printers use. */
+export interface ReceiptDrawing {
+  readonly lines: readonly string[];
+  readonly width?: number;
+  readonly fontPx?: number;
+}
+
+export const shopReceipt: ReceiptDrawing = {
+  lines: [
+    'TOKO SUMBER REJEKI',
+    'Jl. Merdeka 10',
+    'Tgl 12/03/2025 14:35',
+    'Roti Tawar        15.000',
+    'Susu UHT          30.000',
+    'TOTAL             45.000',
+    'TUNAI             50.000',
+    'KEMBALI            5.000',
+  ],
+};
+
+export const eWalletScreenshot: ReceiptDrawing = {
+  width: 1080,
+  fontPx: 44,
+  lines: [
+    'Pembayaran Berhasil',
+    'GoPay',
+    'Kopi Kenangan',
+    'Total Bayar',
+    'Rp 12.500',
+    '5 Mei 2025 09:12',
+  ],
+};
+
+/** Renders a receipt as PNG bytes with the page's own canvas. */
+export async function renderReceipt(page: Page, drawing: ReceiptDrawing): Promise<Buffer> {
+  const dataUrl = await page.evaluate(({ lines, width = 900, fontPx = 40 }) => {
+    const lineHeight = Math.round(fontPx * 1.6);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = lineHeight * (lines.length + 2);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillStyle = '#111111';
+    context.font = `${fontPx}px monospace`;
+    context.textBaseline = 'top';
+    lines.forEach((line, index) => context.fillText(line, fontPx, lineHeight * (index + 1)));
+    return canvas.toDataURL('image/png');
+  }, drawing);
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** Grey noise without a letter in it: what a blurred or dark photo gives the recognizer. */
+export async function renderUnreadable(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 800;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let index = 0; index < pixels.data.length; index += 4) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const grey = 90 + (seed % 60);
+      pixels.data.set([grey, grey, grey, 255], index);
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** Aborts every request that leaves the page's origin and returns the list of them. */
+export async function blockOffOriginRequests(page: Page, origin: string): Promise<string[]> {
+  const blocked: string[] = [];
+  await page.context().route('**/*', (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === origin || url.startsWith('data:') || url.startsWith('blob:')) {
+      return route.continue();
+    }
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return blocked;
+}
