@@ -54,6 +54,21 @@ describe('parseReceiptText: a shop receipt', () => {
   });
 });
 
+describe('parseReceiptText: a bank-transfer screenshot', () => {
+  it('reads the amount, not the account number beside the bank', () => {
+    const draft = parse([
+      'Transfer Berhasil',
+      '20 Jun 2026 10:15',
+      'Penerima',
+      'BUDI SANTOSO',
+      'Bank BRI - 0123456789',
+      'Rp 1.250.000,00',
+      'Biaya Admin Rp 0',
+    ]);
+    expect(draft).toMatchObject({ amount: 1_250_000, walletId: 'wallet_bank' });
+  });
+});
+
 describe('parseReceiptText: type and wallet', () => {
   it.each([
     {

@@ -35,6 +35,9 @@ describe('extractAmountsFromLine', () => {
     { name: 'fewer than four bare digits', line: 'Rp 450', amounts: [] },
     { name: 'below 100 after decimals', line: '0.099,00', amounts: [] },
     { name: 'above one billion', line: '1.000.000.001', amounts: [] },
+    { name: 'a ten-digit account number', line: 'Bank BRI - 0123456789', amounts: [] },
+    { name: 'a longer reference number', line: 'Rp 123456789012345', amounts: [] },
+    { name: 'nine digits are still money', line: '123456789', amounts: [123_456_789] },
   ])('$name: «$line»', ({ line, amounts }) => {
     expect(extractAmountsFromLine(line)).toEqual(amounts);
   });

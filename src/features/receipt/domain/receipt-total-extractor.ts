@@ -1,8 +1,10 @@
 // Reads money from receipt lines. Dates and times are blanked first so that «12/03/2024»
 // or «14:35» never read as amounts.
 
+// A token never starts inside a digit run: an account or reference number of ten or more
+// digits would otherwise read as its last nine and outweigh the real amount.
 const amountTokenRegex =
-  /(?:rp\.?\s*|idr\s*)?(\d{1,3}(?:[.,]\d{3})+(?:[.,]\d{2})?|\d{4,9})(?!\d)/gi;
+  /(?:rp\.?\s*|idr\s*)?(?<!\d)(\d{1,3}(?:[.,]\d{3})+(?:[.,]\d{2})?|\d{4,9})(?!\d)/gi;
 const totalKeywordRegex =
   /\b(grand\s*total|total\s*bayar|total\s*belanja|total\s*tagihan|total\s*pembayaran|total\s*transaksi|total\s*harga|jumlah\s*bayar|harus\s*dibayar|total\s*dibayar|nominal\s*transaksi|nominal|jumlah|total)\b/i;
 const subtotalKeywordRegex = /\b(sub\s*total|subtotal)\b/i;
