@@ -45,7 +45,13 @@ const fullScreenRoutes: RouteObject[] = [
         .VoiceAssistantPage,
     }),
   },
-  { path: '/receipts', element: <PlaceholderPage title="Scan Foto Struk" /> },
+  {
+    path: '/receipts',
+    lazy: async () => ({
+      Component: (await import('../features/receipt/presentation/pages/receipt-scanner-page'))
+        .ReceiptScannerPage,
+    }),
+  },
   {
     path: '/settings',
     lazy: async () => ({ Component: (await import('./settings-route')).SettingsRoute }),

@@ -1,0 +1,168 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import { Suspense, lazy, useId, useState } from 'react';
+import type { Category, Wallet } from '../../../../core/database/rows';
+import { DateFormatter } from '../../../../core/utils/date-formatter';
+import type {
+  ParsedTransaction,
+  ParsedTransactionType,
+} from '../../../voice/domain/parsed-transaction';
+import { DraftEdit } from '../../../voice/presentation/views/draft-edit';
+import { VoiceBottomSheet } from '../../../voice/presentation/views/voice-bottom-sheet';
+import { applyReceiptEdit, type ReceiptEditFields } from './receipt-edit';
+
+// The calendar and its date library load only when a date is changed.
+const DraftDateDialog = lazy(async () => ({
+  default: (await import('../../../voice/presentation/views/draft-date-dialog')).DraftDateDialog,
+}));
+
+export interface ReceiptEditSheetProps {
+  /** The reading being corrected; the sheet is open while there is one. */
+  readonly parsed: ParsedTransaction | undefined;
+  readonly categories: readonly Category[];
+  readonly wallets: readonly Wallet[];
+  readonly onApply: (edited: ParsedTransaction) => void;
+  readonly onClose: () => void;
+}
+
+type FormProps = Omit<ReceiptEditSheetProps, 'parsed' | 'onClose'> & {
+  readonly parsed: ParsedTransaction;
+  readonly titleId: string;
+};
+
+function initialFields(parsed: ParsedTransaction): ReceiptEditFields {
+  return {
+    type: parsed.type,
+    amountText: parsed.amount === undefined ? '' : String(parsed.amount),
+    title: parsed.title,
+    categoryId: parsed.categoryId,
+    walletId: parsed.walletId,
+    transactionDate: parsed.transactionDate,
+  };
+}
+
+/** The fields of one reading; made afresh for every card opened. */
+function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) {
+  const [fields, setFields] = useState(() => initialFields(parsed));
+  const [picking, setPicking] = useState(false);
+  const change = (changes: Partial<ReceiptEditFields>) =>
+    setFields((current) => ({ ...current, ...changes }));
+  // A category of the other type, or a wallet deleted since the scan, gives way to the first.
+  const offered = DraftEdit.offeredCategories(categories, fields.type);
+  const categoryId = DraftEdit.chosenOrFirst(
+    fields.categoryId,
+    offered.map(({ id }) => id),
+  );
+  const walletId = DraftEdit.chosenOrFirst(
+    fields.walletId,
+    wallets.map(({ id }) => id),
+  );
+  const shown = (id: string, items: readonly { id: string }[]) =>
+    items.some((item) => item.id === id) ? id : '';
+
+  return (
+    <Box
+      component="form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onApply(applyReceiptEdit(parsed, { ...fields, categoryId, walletId }, offered));
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: '16px' }}
+    >
+      <Typography id={titleId} variant="h3" component="h2">
+        Ubah Hasil Scan Struk
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={fields.type}
+        onChange={(_, type: ParsedTransactionType | null) => type && change({ type })}
+      >
+        <ToggleButton value="expense">Pengeluaran</ToggleButton>
+        <ToggleButton value="income">Pemasukan</ToggleButton>
+      </ToggleButtonGroup>
+      <TextField
+        label="Nominal Total (Rp)"
+        value={fields.amountText}
+        onChange={(event) => change({ amountText: DraftEdit.amountDigits(event.target.value) })}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
+          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+        }}
+      />
+      <TextField
+        label="Merchant / Keterangan"
+        value={fields.title}
+        onChange={(event) => change({ title: event.target.value })}
+        slotProps={{ htmlInput: { maxLength: 120 } }}
+      />
+      <TextField
+        select
+        label="Kategori"
+        value={shown(categoryId, offered)}
+        onChange={(event) => change({ categoryId: event.target.value })}
+      >
+        {offered.map((category) => (
+          <MenuItem key={category.id} value={category.id}>
+            {category.name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        select
+        label="Dompet"
+        value={shown(walletId, wallets)}
+        onChange={(event) => change({ walletId: event.target.value })}
+      >
+        {wallets.map((wallet) => (
+          <MenuItem key={wallet.id} value={wallet.id}>
+            {wallet.name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <CalendarMonthRounded color="primary" />
+        <Typography variant="body2" sx={{ flex: 1 }}>
+          {DateFormatter.formatShortDate(fields.transactionDate)}
+        </Typography>
+        <Button onClick={() => setPicking(true)}>Ubah</Button>
+      </Box>
+      <Button type="submit" variant="contained" size="large">
+        Terapkan
+      </Button>
+      {picking && (
+        <Suspense fallback={null}>
+          <DraftDateDialog
+            open
+            value={fields.transactionDate}
+            onPick={(transactionDate) => change({ transactionDate })}
+            onClose={() => setPicking(false)}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
+
+/** Corrects one card's reading in a sheet above the keyboard. */
+export function ReceiptEditSheet({ parsed, onClose, ...rest }: ReceiptEditSheetProps) {
+  const titleId = useId();
+  return (
+    <VoiceBottomSheet
+      open={parsed !== undefined}
+      onClose={onClose}
+      labelledBy={titleId}
+      header={null}
+    >
+      {parsed && <EditForm key={parsed.id} parsed={parsed} titleId={titleId} {...rest} />}
+    </VoiceBottomSheet>
+  );
+}
