@@ -63,6 +63,8 @@ async function startRecognizer(): Promise<TesseractWorker> {
     tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
     // Keeps the gap between a label and its amount, which the total finder relies on.
     preserve_interword_spaces: '1',
+    // The engine's diagnostics ("Estimating resolution as ...") would go to the console.
+    debug_file: '/dev/null',
   });
   return worker;
 }
