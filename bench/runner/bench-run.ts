@@ -9,6 +9,7 @@ import { startBenchSite } from './bench-site';
 import { measureSize, seedTemplates, type RunPlan, type SizeFigures } from './browser-benches';
 import { bundleSizes } from './bundle-sizes';
 import { runNodeBenches } from './node-benches';
+import { measureReceiptOcr } from './receipt-ocr-bench';
 import { commitInfo, writeResults } from './results-file';
 import { resultsTable, type SetupFigures } from './results-table';
 import { liveListsMarkName } from './startup-bench';
@@ -75,8 +76,10 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
     const baseline = await unthrottledCalibration(profiles);
     await seedTemplates(profiles, phone, sizes, date.getTime());
     const setups = await measureInBrowser(profiles, appMarksLiveLists(site.appDist));
+    console.error('bench: receipt photos in the recognizer');
+    const receiptOcr = await measureReceiptOcr(profiles);
     const bundle = bundleSizes(site.appDist, requestedAtStart(setups));
-    const table = resultsTable({ baseline, setups, nodeBenches, bundle });
+    const table = resultsTable({ baseline, setups, nodeBenches, bundle, receiptOcr });
     console.log(table);
     const commit = commitInfo(root);
     const file = writeResults(root, date, commit, {
@@ -87,6 +90,7 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
       baseline,
       setups,
       nodeBenches,
+      receiptOcr,
       bundle,
       table,
     });

@@ -6,6 +6,7 @@ import { median, percentile } from './bench-stats';
 import { backupSizes, type SizeFigures } from './browser-benches';
 import type { Bytes, BundleSizes } from './bundle-sizes';
 import type { NodeBenchFigure } from './node-benches';
+import { receiptOcrRows, type ReceiptOcrFigures } from './receipt-ocr-bench';
 import type { AppStartupSample } from './startup-bench';
 
 export interface SetupFigures {
@@ -18,6 +19,7 @@ export interface TableInput {
   readonly setups: readonly SetupFigures[];
   readonly nodeBenches: readonly NodeBenchFigure[];
   readonly bundle: BundleSizes | undefined;
+  readonly receiptOcr: ReceiptOcrFigures | undefined;
 }
 
 interface Row {
@@ -174,6 +176,15 @@ function nodeRows(input: TableInput): Row[] {
   }));
 }
 
+function receiptRows(input: TableInput): Row[] {
+  return receiptOcrRows(input.receiptOcr).map(({ figure, value, detail }) => ({
+    figure,
+    size: '',
+    values: [value, ...input.setups.slice(1).map(() => '')],
+    detail: `${detail}; unthrottled`,
+  }));
+}
+
 function bundleRows(input: TableInput): Row[] {
   const bundle = input.bundle;
   if (bundle === undefined) return [];
@@ -234,6 +245,7 @@ export function resultsTable(input: TableInput): string {
     ...saveRows(input),
     ...backupRows(input),
     ...nodeRows(input),
+    ...receiptRows(input),
     ...bundleRows(input),
     ...errorRows(input),
   ];

@@ -4,7 +4,11 @@ import type { Page } from '@playwright/test';
 export interface ReceiptDrawing {
   readonly lines: readonly string[];
   readonly width?: number;
+  /** Taller than the text needs, as a photo of a receipt on a table. */
+  readonly height?: number;
   readonly fontPx?: number;
+  /** "image/png" unless given; a camera gives "image/jpeg". */
+  readonly type?: string;
 }
 
 export const shopReceipt: ReceiptDrawing = {
@@ -33,13 +37,13 @@ export const eWalletScreenshot: ReceiptDrawing = {
   ],
 };
 
-/** Renders a receipt as PNG bytes with the page's own canvas. */
+/** Renders a receipt as image bytes with the page's own canvas. */
 export async function renderReceipt(page: Page, drawing: ReceiptDrawing): Promise<Buffer> {
-  const dataUrl = await page.evaluate(({ lines, width = 900, fontPx = 40 }) => {
+  const dataUrl = await page.evaluate(({ lines, width = 900, height, fontPx = 40, type }) => {
     const lineHeight = Math.round(fontPx * 1.6);
     const canvas = document.createElement('canvas');
     canvas.width = width;
-    canvas.height = lineHeight * (lines.length + 2);
+    canvas.height = height ?? lineHeight * (lines.length + 2);
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no canvas');
     context.fillStyle = '#ffffff';
@@ -48,7 +52,7 @@ export async function renderReceipt(page: Page, drawing: ReceiptDrawing): Promis
     context.font = `${fontPx}px monospace`;
     context.textBaseline = 'top';
     lines.forEach((line, index) => context.fillText(line, fontPx, lineHeight * (index + 1)));
-    return canvas.toDataURL('image/png');
+    return canvas.toDataURL(type ?? 'image/png', 0.9);
   }, drawing);
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
