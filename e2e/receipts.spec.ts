@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { ReceiptScannerPage, type PickedPhoto } from './pages/receipt-scanner-page';
 import { openAppAsReturningUser } from './support/app-state';
 import {
@@ -9,8 +9,9 @@ import {
   shopReceipt,
 } from './support/receipt-images';
 
-// Each photo is really read by the recognizer, which takes a few seconds here.
+// Each photo is really read by the recognizer, which takes seconds on a busy machine.
 test.setTimeout(120_000);
+const expect = baseExpect.configure({ timeout: 30_000 });
 
 const noAmount = 'Nominal tidak terbaca jelas — mohon isi atau koreksi';
 

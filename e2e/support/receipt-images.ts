@@ -57,7 +57,7 @@ export async function renderReceipt(page: Page, drawing: ReceiptDrawing): Promis
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
 
-/** Grey noise without a letter in it: what a blurred or dark photo gives the recognizer. */
+/** A dark blur without a letter in it: what a shaken photo in a dim room gives. */
 export async function renderUnreadable(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -65,14 +65,11 @@ export async function renderUnreadable(page: Page): Promise<Buffer> {
     canvas.height = 800;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no canvas');
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    let seed = 7;
-    for (let index = 0; index < pixels.data.length; index += 4) {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      const grey = 90 + (seed % 60);
-      pixels.data.set([grey, grey, grey, 255], index);
-    }
-    context.putImageData(pixels, 0, 0);
+    const gradient = context.createRadialGradient(300, 400, 40, 300, 400, 500);
+    gradient.addColorStop(0, '#8a8170');
+    gradient.addColorStop(1, '#2b2824');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, canvas.width, canvas.height);
     return canvas.toDataURL('image/png');
   });
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');

@@ -9,15 +9,14 @@ import {
   categoriesProvider,
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { cleanDeviceTempCache } from '../../../../core/utils/cache-cleaner';
 import { systemClock } from '../../../../core/utils/clock';
 import { randomUuid } from '../../../../core/utils/uuid';
-import { useVoiceSnack } from '../../../voice/presentation/views/use-voice-snack';
-import { VoiceSnackBar } from '../../../voice/presentation/views/voice-snack-bar';
-import { VoiceSnacks } from '../../../voice/presentation/views/voice-snack';
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { ReceiptOcrParser } from '../../domain/receipt-ocr-parser';
 import { ReceiptQueueNotifier } from '../providers/receipt-queue-notifier';
 import { ReceiptScannerView } from '../views/receipt-scanner-view';
@@ -55,7 +54,7 @@ export function ReceiptScannerPage() {
     return () => notifier.dispose();
   }, [notifier]);
   const state = useNotifierState(notifier);
-  const snack = useVoiceSnack();
+  const snack = useAppSnack();
   const navigate = useNavigate();
   const location = useLocation();
 
@@ -64,32 +63,29 @@ export function ReceiptScannerPage() {
       const count = await notifier.saveAllReady();
       if (count === undefined) return;
       const undo = () =>
-        void notifier.undoLastBatch().catch(() => snack.show(VoiceSnacks.info(texts.undoFailed)));
-      snack.show(VoiceSnacks.undoable(texts.saved(count), undo));
+        void notifier.undoLastBatch().catch(() => snack.show(AppSnacks.info(texts.undoFailed)));
+      snack.show(AppSnacks.undoable(texts.saved(count), undo));
     } catch {
-      snack.show(VoiceSnacks.info(texts.saveFailed));
+      snack.show(AppSnacks.info(texts.saveFailed));
     }
   };
 
   return (
-    <>
-      <ReceiptScannerView
-        state={state}
-        categories={categories}
-        wallets={wallets}
-        onBack={() => {
-          if (location.key === 'default') void navigate('/', { replace: true });
-          else void navigate(-1);
-        }}
-        onPickGallery={() => void notifier.pickFromGallery()}
-        onTakePhoto={() => void notifier.takePhoto()}
-        onClear={() => notifier.clearQueue()}
-        onSave={() => void save()}
-        onApplyEdit={(id, parsed) => notifier.applyEdit(id, parsed)}
-        onRemove={(id) => notifier.removeItem(id)}
-        onSuccessDone={() => notifier.clearSavedCount()}
-      />
-      <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} />
-    </>
+    <ReceiptScannerView
+      state={state}
+      categories={categories}
+      wallets={wallets}
+      onBack={() => {
+        if (location.key === 'default') void navigate('/', { replace: true });
+        else void navigate(-1);
+      }}
+      onPickGallery={() => void notifier.pickFromGallery()}
+      onTakePhoto={() => void notifier.takePhoto()}
+      onClear={() => notifier.clearQueue()}
+      onSave={() => void save()}
+      onApplyEdit={(id, parsed) => notifier.applyEdit(id, parsed)}
+      onRemove={(id) => notifier.removeItem(id)}
+      onSuccessDone={() => notifier.clearSavedCount()}
+    />
   );
 }

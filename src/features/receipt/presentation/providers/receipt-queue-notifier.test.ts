@@ -6,7 +6,7 @@ import {
   type OcrScanOutput,
   type ReceiptOcrService,
 } from '../../../../core/platform/receipt-ocr-service';
-import { LedgerTestData } from '../../../transactions/data/ledger-test-data';
+import { LedgerTestData } from '../../../../testing/ledger-test-data';
 import { ReceiptOcrParser } from '../../domain/receipt-ocr-parser';
 import { receiptNotices, ReceiptQueueNotifier } from './receipt-queue-notifier';
 import { queueSummary } from './receipt-queue-state';

@@ -4,9 +4,12 @@ import type { ImagePicker } from '../../../../core/platform/image-picker';
 import type { ReceiptOcrService } from '../../../../core/platform/receipt-ocr-service';
 import { StateNotifier } from '../../../../core/providers/state-notifier';
 import type { UuidGenerator } from '../../../../core/utils/uuid';
-import type { TransactionRepository } from '../../../transactions/data/transaction-repository';
-import { ParseRuleBuilder } from '../../../voice/domain/parse-rule-builder';
-import type { CategoryRule, ParsedTransaction } from '../../../voice/domain/parsed-transaction';
+import type { TransactionRepository } from '../../../../core/ledger/data/transaction-repository';
+import { ParseRuleBuilder } from '../../../../core/ledger/domain/parse-rule-builder';
+import type {
+  CategoryRule,
+  ParsedTransaction,
+} from '../../../../core/ledger/domain/parsed-transaction';
 import type { ReceiptOcrParser } from '../../domain/receipt-ocr-parser';
 import {
   initialReceiptQueueState,

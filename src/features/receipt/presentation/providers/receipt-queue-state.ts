@@ -1,4 +1,4 @@
-import type { ParsedTransaction } from '../../../voice/domain/parsed-transaction';
+import type { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
 
 /** One photo in the queue; replaced whole when its scan finishes or it is edited. */
 export interface ScannedReceiptItem {

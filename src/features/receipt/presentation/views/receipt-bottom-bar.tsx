@@ -2,9 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 
 export interface ReceiptBottomBarProps {
@@ -26,7 +24,6 @@ function saveLabel(isAnyScanning: boolean, readyCount: number): string {
 /** The queue's totals and the one button that saves every ready card. */
 export function ReceiptBottomBar(props: ReceiptBottomBarProps) {
   const { count, readyCount, totalExpense, totalIncome, isAnyScanning, isSaving, onSave } = props;
-  const { mode } = useTheme().palette;
   const busy = isSaving || isAnyScanning;
   return (
     <Box
@@ -48,7 +45,7 @@ export function ReceiptBottomBar(props: ReceiptBottomBarProps) {
             variant="h3"
             component="p"
             data-testid="receipt-total-expense"
-            sx={{ color: AppColors.expenseOf(mode), fontVariantNumeric: 'tabular-nums' }}
+            sx={{ color: 'expense.main', fontVariantNumeric: 'tabular-nums' }}
           >
             {CurrencyFormatter.formatIdr(totalExpense)}
           </Typography>
@@ -59,7 +56,7 @@ export function ReceiptBottomBar(props: ReceiptBottomBarProps) {
             <Typography
               variant="subtitle1"
               data-testid="receipt-total-income"
-              sx={{ color: AppColors.incomeOf(mode), fontVariantNumeric: 'tabular-nums' }}
+              sx={{ color: 'income.main', fontVariantNumeric: 'tabular-nums' }}
             >
               {CurrencyFormatter.formatIdr(totalIncome, true)}
             </Typography>

@@ -9,19 +9,22 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { Suspense, lazy, useId, useState } from 'react';
 import type { Category, Wallet } from '../../../../core/database/rows';
+import { addDays } from 'date-fns';
+import { systemClock } from '../../../../core/utils/clock';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../../../voice/domain/parsed-transaction';
-import { DraftEdit } from '../../../voice/presentation/views/draft-edit';
-import { VoiceBottomSheet } from '../../../voice/presentation/views/voice-bottom-sheet';
-import { applyReceiptEdit, type ReceiptEditFields } from './receipt-edit';
+} from '../../../../core/ledger/domain/parsed-transaction';
+import { BottomSheet } from '../../../../core/views/bottom-sheet';
+import { ReceiptEdit, type ReceiptEditFields } from './receipt-edit';
 
 // The calendar and its date library load only when a date is changed.
-const DraftDateDialog = lazy(async () => ({
-  default: (await import('../../../voice/presentation/views/draft-date-dialog')).DraftDateDialog,
+const DateDialog = lazy(async () => ({
+  default: (await import('../../../../core/views/date-dialog')).DateDialog,
 }));
+
+const firstDay = new Date(2020, 0, 1);
 
 export interface ReceiptEditSheetProps {
   /** The reading being corrected; the sheet is open while there is one. */
@@ -52,18 +55,13 @@ function initialFields(parsed: ParsedTransaction): ReceiptEditFields {
 function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) {
   const [fields, setFields] = useState(() => initialFields(parsed));
   const [picking, setPicking] = useState(false);
+  const [lastDay] = useState(() => addDays(systemClock(), 365));
   const change = (changes: Partial<ReceiptEditFields>) =>
     setFields((current) => ({ ...current, ...changes }));
   // A category of the other type, or a wallet deleted since the scan, gives way to the first.
-  const offered = DraftEdit.offeredCategories(categories, fields.type);
-  const categoryId = DraftEdit.chosenOrFirst(
-    fields.categoryId,
-    offered.map(({ id }) => id),
-  );
-  const walletId = DraftEdit.chosenOrFirst(
-    fields.walletId,
-    wallets.map(({ id }) => id),
-  );
+  const offered = ReceiptEdit.offeredCategories(categories, fields.type);
+  const categoryId = ReceiptEdit.chosenOrFirst(fields.categoryId, offered);
+  const walletId = ReceiptEdit.chosenOrFirst(fields.walletId, wallets);
   const shown = (id: string, items: readonly { id: string }[]) =>
     items.some((item) => item.id === id) ? id : '';
 
@@ -72,7 +70,7 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
       component="form"
       onSubmit={(event) => {
         event.preventDefault();
-        onApply(applyReceiptEdit(parsed, { ...fields, categoryId, walletId }, offered));
+        onApply(ReceiptEdit.apply(parsed, { ...fields, categoryId, walletId }, offered));
       }}
       sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: '16px' }}
     >
@@ -92,7 +90,7 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
       <TextField
         label="Nominal Total (Rp)"
         value={fields.amountText}
-        onChange={(event) => change({ amountText: DraftEdit.amountDigits(event.target.value) })}
+        onChange={(event) => change({ amountText: ReceiptEdit.amountDigits(event.target.value) })}
         slotProps={{
           input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
           htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
@@ -140,10 +138,14 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
       </Button>
       {picking && (
         <Suspense fallback={null}>
-          <DraftDateDialog
+          <DateDialog
             open
             value={fields.transactionDate}
-            onPick={(transactionDate) => change({ transactionDate })}
+            minDate={firstDay}
+            maxDate={lastDay}
+            onPick={(day) =>
+              change({ transactionDate: ReceiptEdit.onDay(day, fields.transactionDate) })
+            }
             onClose={() => setPicking(false)}
           />
         </Suspense>
@@ -156,13 +158,8 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
 export function ReceiptEditSheet({ parsed, onClose, ...rest }: ReceiptEditSheetProps) {
   const titleId = useId();
   return (
-    <VoiceBottomSheet
-      open={parsed !== undefined}
-      onClose={onClose}
-      labelledBy={titleId}
-      header={null}
-    >
+    <BottomSheet open={parsed !== undefined} onClose={onClose} labelledBy={titleId} header={null}>
       {parsed && <EditForm key={parsed.id} parsed={parsed} titleId={titleId} {...rest} />}
-    </VoiceBottomSheet>
+    </BottomSheet>
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../../../core/database/rows';
-import { LedgerTestData } from '../../../transactions/data/ledger-test-data';
-import { ParsedTransactionType } from '../../../voice/domain/parsed-transaction';
-import { applyReceiptEdit, type ReceiptEditFields } from './receipt-edit';
+import { LedgerTestData } from '../../../../testing/ledger-test-data';
+import { ParsedTransactionType } from '../../../../core/ledger/domain/parsed-transaction';
+import { ReceiptEdit, type ReceiptEditFields } from './receipt-edit';
 
 const read = LedgerTestData.draft({
   amount: 45_000,
@@ -22,9 +22,9 @@ const fields = (changes: Partial<ReceiptEditFields>): ReceiptEditFields => ({
   ...changes,
 });
 
-describe('applyReceiptEdit', () => {
+describe('ReceiptEdit.apply', () => {
   it('takes every field and clears the doubts', () => {
-    const edited = applyReceiptEdit(
+    const edited = ReceiptEdit.apply(
       read,
       fields({
         type: ParsedTransactionType.income,
@@ -58,7 +58,7 @@ describe('applyReceiptEdit', () => {
       review: false,
     },
   ])('$name', ({ amountText, amount, review }) => {
-    const edited = applyReceiptEdit(read, fields({ amountText, title: '  ' }), []);
+    const edited = ReceiptEdit.apply(read, fields({ amountText, title: '  ' }), []);
     expect(edited).toMatchObject({ amount, needsReview: review, title: 'TOKO ABC' });
     expect(edited.categoryName).toBe(read.categoryName);
   });

@@ -2,7 +2,7 @@ import type { Category } from '../../../../core/database/rows';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
-} from '../../../voice/domain/parsed-transaction';
+} from '../../../../core/ledger/domain/parsed-transaction';
 
 /** What the receipt editor's fields hold. */
 export interface ReceiptEditFields {
@@ -15,11 +15,40 @@ export interface ReceiptEditFields {
   readonly transactionDate: Date;
 }
 
+/** Fifteen digits stay below 2^53, so every amount typed is read exactly. */
+const maxAmountDigits = 15;
+
+/** The categories offered for a type: its own and those for both. */
+function offeredCategories(categories: readonly Category[], type: ParsedTransactionType) {
+  return categories.filter((category) => category.type === type || category.type === 'both');
+}
+
+/** The chosen id when it is offered, otherwise the first offered one (if any). */
+function chosenOrFirst(chosenId: string, offered: readonly { readonly id: string }[]): string {
+  return offered.some(({ id }) => id === chosenId) ? chosenId : (offered[0]?.id ?? chosenId);
+}
+
+/** What the amount field keeps of typed or pasted text. */
+function amountDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, maxAmountDigits);
+}
+
+/** The picked day at the time of day the reading had. */
+function onDay(day: Date, time: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+  );
+}
+
 /**
  * The corrected reading: the user has looked at it, so the parser's doubts are gone. An
  * emptied amount field cannot remove the amount read; it only keeps the card under review.
  */
-export function applyReceiptEdit(
+function apply(
   parsed: ParsedTransaction,
   fields: ReceiptEditFields,
   offered: readonly Category[],
@@ -41,3 +70,12 @@ export function applyReceiptEdit(
     confidence: 1.0,
   });
 }
+
+/** The receipt editor's rules, apart from its fields on screen. */
+export const ReceiptEdit = {
+  offeredCategories,
+  chosenOrFirst,
+  amountDigits,
+  onDay,
+  apply,
+} as const;

@@ -7,13 +7,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import type { Category } from '../../../../core/database/rows';
-import { AppColors } from '../../../../core/theme/app-colors';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { CategoryBadge } from '../../../../core/views/category-icon';
 import { GlassCard } from '../../../../core/views/glass-card';
 import { needsAttention, type ScannedReceiptItem } from '../providers/receipt-queue-state';
-import { amber, amberTextOf } from './receipt-colors';
 
 export interface ReceiptQueueCardProps {
   /** Position in the queue, from 1. */
@@ -31,15 +29,17 @@ const fallbackBadgeColor = 0xff38bdf8;
 /** One photo of the queue: scanning, or its reading with the controls to fix it. */
 export function ReceiptQueueCard(props: ReceiptQueueCardProps) {
   const { number, item, category, walletName, onPreview, onEdit, onRemove } = props;
-  const { mode } = useTheme().palette;
+  const { palette } = useTheme();
   const { parsed } = item;
-  const warningColor = amberTextOf(mode);
-  const typeColor =
-    parsed?.type === 'income' ? AppColors.incomeOf(mode) : AppColors.expenseOf(mode);
+  const warningColor = 'amber.main';
+  const typeColor = parsed?.type === 'income' ? 'income.main' : 'expense.main';
   const amount = parsed?.amount;
   const edit = parsed === undefined ? undefined : onEdit;
   return (
-    <GlassCard padding={12} borderColor={needsAttention(item) ? alpha(amber, 0.7) : undefined}>
+    <GlassCard
+      padding={12}
+      borderColor={needsAttention(item) ? alpha(palette.amber.main, 0.7) : undefined}
+    >
       {/* A tap anywhere edits; the edit button is the keyboard's way to the same. */}
       <Box data-testid="receipt-card" onClick={edit} sx={{ cursor: edit ? 'pointer' : 'default' }}>
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
@@ -116,7 +116,7 @@ export function ReceiptQueueCard(props: ReceiptQueueCardProps) {
                       event.stopPropagation();
                       onRemove();
                     }}
-                    sx={{ color: AppColors.expenseOf(mode) }}
+                    sx={{ color: 'expense.main' }}
                   >
                     <DeleteOutlineRounded fontSize="small" />
                   </IconButton>

@@ -11,13 +11,14 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { useState } from 'react';
 import type { Category, Wallet } from '../../../../core/database/rows';
 import { GlassCard } from '../../../../core/views/glass-card';
-import type { ParsedTransaction } from '../../../voice/domain/parsed-transaction';
-import { SuccessCheckOverlay } from '../../../voice/presentation/views/success-check-overlay';
-import { VoiceInfoBanner } from '../../../voice/presentation/views/voice-info-banner';
+import type { ParsedTransaction } from '../../../../core/ledger/domain/parsed-transaction';
+import { SuccessCheckOverlay } from '../../../../core/views/success-check-overlay';
+import { useSnackBottomOffset } from '../../../../core/views/use-app-snack';
 import { queueSummary, type ReceiptQueueState } from '../providers/receipt-queue-state';
 import { ReceiptBottomBar } from './receipt-bottom-bar';
 import { ReceiptEditSheet } from './receipt-edit-sheet';
 import { ReceiptPhotoPreview } from './receipt-photo-preview';
+import { ReceiptNotice } from './receipt-notice';
 import { ReceiptQueueCard } from './receipt-queue-card';
 
 export interface ReceiptScannerViewProps {
@@ -33,6 +34,8 @@ export interface ReceiptScannerViewProps {
   readonly onRemove: (itemId: string) => void;
   readonly onSuccessDone: () => void;
 }
+
+const bottomBarHeightPx = 140;
 
 const emptyText =
   'Pilih satu atau banyak foto dari galeri maupun kamera untuk dipindai dan dikalkulasi otomatis.';
@@ -62,6 +65,8 @@ export function ReceiptScannerView(props: ReceiptScannerViewProps) {
   const empty = state.items.length === 0;
   const editing = state.items.find(({ id }) => id === editingId);
   const previewing = state.items.find(({ id }) => id === previewId);
+  // The save snack bar stays above the bottom bar while there is one.
+  useSnackBottomOffset(empty ? 16 : bottomBarHeightPx + 16);
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -106,7 +111,7 @@ export function ReceiptScannerView(props: ReceiptScannerViewProps) {
             Foto Kamera
           </Button>
         </Box>
-        {state.notice !== undefined && <VoiceInfoBanner text={state.notice} />}
+        {state.notice !== undefined && <ReceiptNotice text={state.notice} />}
         {empty ? (
           <EmptyQueueCard />
         ) : (

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { MotionUtils } from '../../../../../core/utils/motion-utils';
-import { useReducedMotion } from '../../../../../core/views/use-reduced-motion';
+import { MotionUtils } from '../utils/motion-utils';
+import { useReducedMotion } from './use-reduced-motion';
 
 export interface SuccessCheckOverlayProps {
   readonly savedCount: number;
