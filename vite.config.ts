@@ -31,7 +31,9 @@ function ocrAssetFiles(): Plugin {
       server.middlewares.use((request, response, next) => {
         const file = files.find(({ fileName }) => request.url === `/${fileName}`);
         if (file === undefined) return next();
-        response.setHeader('Content-Type', 'application/octet-stream');
+        // Workers and their imported scripts are refused under any other type.
+        const type = file.fileName.endsWith('.js') ? 'text/javascript' : 'application/gzip';
+        response.setHeader('Content-Type', type);
         response.end(file.read());
       });
     },
