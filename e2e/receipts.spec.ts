@@ -1,6 +1,7 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { ReceiptScannerPage, type PickedPhoto } from './pages/receipt-scanner-page';
 import { openAppAsReturningUser } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import {
   blockOffOriginRequests,
   eWalletScreenshot,
@@ -15,8 +16,9 @@ const expect = baseExpect.configure({ timeout: 30_000 });
 
 const noAmount = 'Nominal tidak terbaca jelas — mohon isi atau koreksi';
 
+// The light theme: the accessibility checks hold the colours the user reads against white.
 async function openScanner(page: Page) {
-  await openAppAsReturningUser(page);
+  await openAppAsReturningUser(page, { theme_mode: 'light' });
   const scanner = new ReceiptScannerPage(page);
   await scanner.open();
   return scanner;
@@ -58,6 +60,7 @@ test('three photos are read in pick order, on the device alone', async ({ page, 
   });
   const scanner = await openScanner(page);
   await expect(page.getByText('Pilih satu atau banyak foto dari galeri')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
   const { shop, eWallet, unreadable } = await photos(page);
   const queueStates = await recordQueueStates(page);
 
@@ -78,6 +81,7 @@ test('three photos are read in pick order, on the device alone', async ({ page, 
   await expect(scanner.bar).toContainText('Rp57.500');
   await expect(scanner.saveButton).toHaveText('Simpan 2 Transaksi');
   await expect(scanner.clearButton).toBeEnabled();
+  await expectNoSeriousAxeFindings(page);
 
   const states = await queueStates();
   expect(states).toContain('sss');
@@ -124,6 +128,7 @@ test('the editor switches type with its categories, and amount 0 makes a card no
   await scanner.card(1).getByRole('button', { name: 'Ubah struk 1' }).click();
   const { editor } = scanner;
   await expect(editor.amount).toHaveValue('12500');
+  await expectNoSeriousAxeFindings(page);
   await editor.type('Pemasukan').click();
   await expect(editor.category).toHaveText('Gaji');
   await editor.amount.fill('100000');
@@ -151,6 +156,7 @@ test('the preview shows the photo with the text read from it', async ({ page }) 
   const preview = page.getByRole('dialog', { name: 'toko.png' });
   await expect(preview.getByRole('img', { name: 'toko.png' })).toBeVisible();
   await expect(preview).toContainText('KEMBALI');
+  await expectNoSeriousAxeFindings(page);
   await preview.getByRole('button', { name: 'Tutup' }).click();
   await expect(preview).toBeHidden();
 });

@@ -45,7 +45,7 @@ export function ReceiptBottomBar(props: ReceiptBottomBarProps) {
             variant="h3"
             component="p"
             data-testid="receipt-total-expense"
-            sx={{ color: 'expense.main', fontVariantNumeric: 'tabular-nums' }}
+            sx={{ color: 'meaningText.expense', fontVariantNumeric: 'tabular-nums' }}
           >
             {CurrencyFormatter.formatIdr(totalExpense)}
           </Typography>
@@ -56,7 +56,7 @@ export function ReceiptBottomBar(props: ReceiptBottomBarProps) {
             <Typography
               variant="subtitle1"
               data-testid="receipt-total-income"
-              sx={{ color: 'income.main', fontVariantNumeric: 'tabular-nums' }}
+              sx={{ color: 'meaningText.income', fontVariantNumeric: 'tabular-nums' }}
             >
               {CurrencyFormatter.formatIdr(totalIncome, true)}
             </Typography>

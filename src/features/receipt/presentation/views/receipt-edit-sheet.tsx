@@ -10,6 +10,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { Suspense, lazy, useId, useState } from 'react';
 import type { Category, Wallet } from '../../../../core/database/rows';
 import { addDays } from 'date-fns';
+import { amountDigits } from '../../../../core/utils/amount-digits';
 import { systemClock } from '../../../../core/utils/clock';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import type {
@@ -90,7 +91,7 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
       <TextField
         label="Nominal Total (Rp)"
         value={fields.amountText}
-        onChange={(event) => change({ amountText: ReceiptEdit.amountDigits(event.target.value) })}
+        onChange={(event) => change({ amountText: amountDigits(event.target.value) })}
         slotProps={{
           input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
           htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },

@@ -15,9 +15,6 @@ export interface ReceiptEditFields {
   readonly transactionDate: Date;
 }
 
-/** Fifteen digits stay below 2^53, so every amount typed is read exactly. */
-const maxAmountDigits = 15;
-
 /** The categories offered for a type: its own and those for both. */
 function offeredCategories(categories: readonly Category[], type: ParsedTransactionType) {
   return categories.filter((category) => category.type === type || category.type === 'both');
@@ -26,11 +23,6 @@ function offeredCategories(categories: readonly Category[], type: ParsedTransact
 /** The chosen id when it is offered, otherwise the first offered one (if any). */
 function chosenOrFirst(chosenId: string, offered: readonly { readonly id: string }[]): string {
   return offered.some(({ id }) => id === chosenId) ? chosenId : (offered[0]?.id ?? chosenId);
-}
-
-/** What the amount field keeps of typed or pasted text. */
-function amountDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, maxAmountDigits);
 }
 
 /** The picked day at the time of day the reading had. */
@@ -75,7 +67,6 @@ function apply(
 export const ReceiptEdit = {
   offeredCategories,
   chosenOrFirst,
-  amountDigits,
   onDay,
   apply,
 } as const;

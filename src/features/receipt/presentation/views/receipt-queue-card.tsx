@@ -31,8 +31,8 @@ export function ReceiptQueueCard(props: ReceiptQueueCardProps) {
   const { number, item, category, walletName, onPreview, onEdit, onRemove } = props;
   const { palette } = useTheme();
   const { parsed } = item;
-  const warningColor = 'amber.main';
-  const typeColor = parsed?.type === 'income' ? 'income.main' : 'expense.main';
+  const warningColor = 'meaningText.amber';
+  const typeColor = parsed?.type === 'income' ? 'meaningText.income' : 'meaningText.expense';
   const amount = parsed?.amount;
   const edit = parsed === undefined ? undefined : onEdit;
   return (
