@@ -161,11 +161,25 @@ test('the preview shows the photo with the text read from it', async ({ page }) 
   await expect(preview).toBeHidden();
 });
 
-test('a cancelled picker changes nothing', async ({ page }) => {
+test('the camera asks for one photo from the rear camera; cancelling changes nothing', async ({
+  page,
+}) => {
   const scanner = await openScanner(page);
-  const chooser = page.waitForEvent('filechooser');
+  const cameraChooser = page.waitForEvent('filechooser');
   await scanner.cameraButton.click();
-  await (await chooser).setFiles([]);
+  const camera = await cameraChooser;
+  expect(camera.isMultiple()).toBe(false);
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  expect(await camera.element().getAttribute('accept')).toBe('image/*');
+  await camera.setFiles([]);
+
+  const galleryChooser = page.waitForEvent('filechooser');
+  await scanner.galleryButton.click();
+  const gallery = await galleryChooser;
+  expect(gallery.isMultiple()).toBe(true);
+  await gallery.setFiles([]);
+
   await expect(page.getByText('Pilih satu atau banyak foto dari galeri')).toBeVisible();
+  await expect(scanner.cards).toHaveCount(0);
   await expect(page.getByRole('note')).toHaveCount(0);
 });
