@@ -17,7 +17,14 @@ const photo = (name: string) => new File([name], name, { type: 'image/png' });
 const shop = 'TOKO SUMBER REJEKI\nTOTAL 45.000\nTUNAI 50.000\nKEMBALI 5.000';
 const eWallet = 'Pembayaran Berhasil\nGoPay\nTotal Bayar\nRp 12.500';
 
-async function fixture(options: { picks?: (File[] | Error)[]; ocr?: ReceiptOcrService } = {}) {
+interface FixtureOptions {
+  readonly picks?: (File[] | Error)[];
+  readonly ocr?: ReceiptOcrService;
+  /** Every batch save fails, as a full disk would. */
+  readonly failingSave?: boolean;
+}
+
+async function fixture(options: FixtureOptions = {}) {
   const ledger = await LedgerTestData.ledger(now);
   const haptics = new InMemoryHaptics();
   const ocr = options.ocr ?? new InMemoryReceiptOcrService(shop, '', eWallet);
@@ -30,7 +37,13 @@ async function fixture(options: { picks?: (File[] | Error)[]; ocr?: ReceiptOcrSe
       () => `draft-${++ids}`,
       () => now,
     ),
-    transactions: ledger.repository,
+    transactions: {
+      annotateDuplicates: (drafts) => ledger.repository.annotateDuplicates(drafts),
+      saveParsedBatch: options.failingSave
+        ? () => Promise.reject(new Error('database or disk is full'))
+        : (...args) => ledger.repository.saveParsedBatch(...args),
+      undoBatch: (batchId) => ledger.repository.undoBatch(batchId),
+    },
     haptics,
     cleanTempCache: async () => cleanerRuns++,
     newId: () => `id-${++ids}`,
@@ -141,19 +154,14 @@ describe('ReceiptQueueNotifier: saving', () => {
   });
 
   it('a failed save keeps the queue and passes the error on', async () => {
-    const { notifier, ledger, haptics } = await fixture();
+    const { notifier, haptics, activeRows } = await fixture({ failingSave: true });
     await notifier.enqueueAndScan([photo('a.png')]);
-    const [item] = notifier.state.items;
-    if (item?.parsed === undefined) throw new Error('not parsed');
-    notifier.applyEdit(item.id, item.parsed.copyWith({ needsReview: false, categoryId: 'gone' }));
 
-    await expect(notifier.saveAllReady()).rejects.toThrow();
+    await expect(notifier.saveAllReady()).rejects.toThrow('disk is full');
 
     expect(notifier.state).toMatchObject({ isSaving: false, savedCount: undefined });
     expect(notifier.state.items).toHaveLength(1);
     expect(haptics.calls).not.toContain('heavyImpact');
-    expect((await ledger.db.selectRaw('SELECT count(*) FROM transactions', [])).rows).toEqual([
-      [0],
-    ]);
+    expect((await activeRows()).rows).toEqual([]);
   });
 });
