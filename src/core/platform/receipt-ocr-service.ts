@@ -20,7 +20,7 @@ export type CreateReceiptOcrService = () => ReceiptOcrService;
 const emptyOutput: OcrScanOutput = { text: '' };
 
 /** Larger photos read slower and, past this, no better: fine print is already legible. */
-export const maxLongSidePx = 2000;
+const maxLongSidePx = 2000;
 
 /** The size a photo is drawn at before recognition: never larger, long side at most the cap. */
 export function scaledSize(width: number, height: number, maxLongSide = maxLongSidePx) {
