@@ -51,7 +51,7 @@ export function ReceiptScannerPage() {
   useEffect(() => notifier.setCategories(categories), [notifier, categories]);
   useEffect(() => {
     notifier.open();
-    return () => notifier.dispose();
+    return () => notifier.close();
   }, [notifier]);
   const state = useNotifierState(notifier);
   const snack = useAppSnack();

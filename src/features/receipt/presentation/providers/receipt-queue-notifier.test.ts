@@ -91,7 +91,7 @@ describe('ReceiptQueueNotifier: scanning', () => {
 
     const scan = notifier.enqueueAndScan([photo('a.png'), photo('b.png')]);
     await expect.poll(() => notifier.state.items.length).toBe(2);
-    notifier.dispose();
+    notifier.close();
     finish({ text: shop });
     await scan;
 

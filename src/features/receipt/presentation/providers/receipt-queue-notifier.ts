@@ -55,13 +55,13 @@ export class ReceiptQueueNotifier extends StateNotifier<ReceiptQueueState> {
     this.#deps = deps;
   }
 
-  /** The screen is shown; an earlier `dispose` (a remount) is undone. */
+  /** The screen is shown; an earlier `close` (a remount) is undone. */
   open(): void {
     this.#open = true;
   }
 
   /** The screen is gone: running scans stop and the recognizer is released. */
-  dispose(): void {
+  close(): void {
     this.#open = false;
     this.#setItems([]);
     void this.#ocr?.dispose();

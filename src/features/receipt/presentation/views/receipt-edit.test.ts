@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Category } from '../../../../core/database/rows';
-import { LedgerTestData } from '../../../../testing/ledger-test-data';
+import { aDraft } from '../../../../testing/ledger-builders';
 import { ParsedTransactionType } from '../../../../core/ledger/domain/parsed-transaction';
 import { ReceiptEdit, type ReceiptEditFields } from './receipt-edit';
 
-const read = LedgerTestData.draft({
+const read = aDraft({
   amount: 45_000,
   title: 'TOKO ABC',
   confidence: 0.8,
