@@ -11,7 +11,14 @@ function LoadingPage() {
 
 const shellRoutes: RouteObject[] = [
   { path: '/', element: <PlaceholderPage title="Beranda" /> },
-  { path: '/transactions/*', element: <PlaceholderPage title="Transaksi" /> },
+  {
+    path: '/transactions/*',
+    HydrateFallback: LoadingPage,
+    lazy: async () => ({
+      Component: (await import('../features/transactions/presentation/pages/transactions-page'))
+        .TransactionsPage,
+    }),
+  },
   {
     path: '/analytics/*',
     HydrateFallback: LoadingPage,

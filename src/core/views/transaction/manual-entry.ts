@@ -1,4 +1,5 @@
 import type { Category, Transaction, Wallet } from '../../database/rows';
+import { TransactionInputCheck } from '../../../features/transactions/data/transaction-input-check';
 import type { ManualTransactionInput } from '../../../features/transactions/data/transaction-repository';
 import type { ParsedTransactionType } from '../../../features/voice/domain/parsed-transaction';
 
@@ -28,11 +29,6 @@ export interface ManualEntryErrors {
   readonly amount?: string;
   readonly title?: string;
 }
-
-export const manualEntryMessages = {
-  amountMissing: 'Masukkan nominal lebih dari Rp0',
-  titleMissing: 'Keterangan wajib diisi',
-} as const;
 
 /** Fifteen digits stay below 2^53, so every amount typed is read exactly. */
 const maxAmountDigits = 15;
@@ -119,9 +115,9 @@ function amountOf(text: string): number | undefined {
 function validate(fields: ManualEntryFields): ManualEntryErrors {
   return {
     ...(amountOf(fields.amountText) === undefined && {
-      amount: manualEntryMessages.amountMissing,
+      amount: TransactionInputCheck.messages.amountTooSmall,
     }),
-    ...(fields.title.trim() === '' && { title: manualEntryMessages.titleMissing }),
+    ...(fields.title.trim() === '' && { title: TransactionInputCheck.messages.titleEmpty }),
   };
 }
 

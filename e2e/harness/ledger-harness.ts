@@ -1,0 +1,36 @@
+// Stores a small ledger through the app's own database, before the app opens.
+import { AppDatabase } from '../../src/core/database/app-database';
+import { createPlatformExecutor } from '../../src/core/database/database-connection';
+import type { CategoriesCompanion, TransactionsCompanion } from '../../src/core/database/tables';
+import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
+import { onboardingPreferenceKey } from '../../src/core/providers/onboarding-notifier';
+import { KeyManager } from '../../src/core/security/key-manager';
+
+export interface LedgerSetup {
+  readonly categories?: readonly CategoriesCompanion[];
+  readonly transactions?: readonly TransactionsCompanion[];
+  /** Leaves the ledger without any wallet. */
+  readonly withoutWallets?: boolean;
+}
+
+async function store(setup: LedgerSetup): Promise<void> {
+  const platform = await createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore()));
+  const db = new AppDatabase(platform.executor);
+  await db.setPref(onboardingPreferenceKey, 'true');
+  if (setup.categories) await db.insertAll(db.categories, setup.categories);
+  if (setup.transactions) await db.insertAll(db.transactions, setup.transactions);
+  if (setup.withoutWallets) await db.write('DELETE FROM "wallets"');
+}
+
+const ledgerHarness = { store };
+
+export type LedgerHarness = typeof ledgerHarness;
+
+declare global {
+  interface Window {
+    ledgerHarness: LedgerHarness;
+  }
+}
+
+window.ledgerHarness = ledgerHarness;
+document.body.dataset.ready = 'true';

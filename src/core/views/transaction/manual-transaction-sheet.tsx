@@ -1,0 +1,295 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
+import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
+import type { Category, Wallet } from '../../database/rows';
+import { DateFormatter } from '../../utils/date-formatter';
+import { errorText } from '../../utils/error-text';
+import type { ManualTransactionInput } from '../../../features/transactions/data/transaction-repository';
+import type { ParsedTransactionType } from '../../../features/voice/domain/parsed-transaction';
+import { VoiceBottomSheet } from '../../../features/voice/presentation/views/voice-bottom-sheet';
+import { VoiceSheetHeader } from '../../../features/voice/presentation/views/voice-sheet-header';
+import {
+  ManualEntry,
+  type ManualEntryErrors,
+  type ManualEntryFields,
+  type ManualEntryOptions,
+} from './manual-entry';
+
+// The calendar and clock load only when the date is changed.
+const DraftDateDialog = lazy(async () => ({
+  default: (await import('../../../features/voice/presentation/views/draft-date-dialog'))
+    .DraftDateDialog,
+}));
+const TimeOfDayDialog = lazy(async () => ({
+  default: (await import('./time-of-day-dialog')).TimeOfDayDialog,
+}));
+
+/** One opening of the sheet; a new serial starts with fresh fields. */
+export interface ManualSheetRequest {
+  readonly options: ManualEntryOptions;
+  readonly serial: number;
+}
+
+export interface ManualTransactionSheetProps {
+  /** The sheet is open while there is a request. */
+  readonly request: ManualSheetRequest | undefined;
+  readonly categories: readonly Category[];
+  readonly wallets: readonly Wallet[];
+  readonly now: Date;
+  /** Stores the row; a rejection keeps the sheet open with its reason shown. */
+  readonly onSave: (input: ManualTransactionInput) => Promise<void>;
+  readonly onClose: () => void;
+}
+
+type FormProps = Omit<ManualTransactionSheetProps, 'request'> & {
+  readonly options: ManualEntryOptions;
+  readonly titleId: string;
+};
+
+type DateStep = 'none' | 'day' | 'time';
+
+/** "Ubah Tanggal": a day, then an hour and minute; cancelling the clock keeps the old time. */
+function DateLine({
+  value,
+  now,
+  onChange,
+}: {
+  readonly value: Date;
+  readonly now: Date;
+  readonly onChange: (date: Date) => void;
+}) {
+  const [step, setStep] = useState<DateStep>('none');
+  const [day, setDay] = useState(value);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <CalendarMonthRounded color="primary" />
+      <Typography variant="body2" sx={{ flex: 1 }}>
+        {DateFormatter.formatRelativeDateTime(value, now)}
+      </Typography>
+      <Button onClick={() => setStep('day')}>Ubah Tanggal</Button>
+      <Suspense fallback={null}>
+        {step === 'day' && (
+          <DraftDateDialog
+            open
+            value={value}
+            onPick={(picked) => {
+              setDay(picked);
+              setStep('time');
+            }}
+            onClose={() => setStep((current) => (current === 'day' ? 'none' : current))}
+          />
+        )}
+        {step === 'time' && (
+          <TimeOfDayDialog
+            value={value}
+            onPick={(time) => {
+              onChange(ManualEntry.atTime(day, time.getHours(), time.getMinutes()));
+              setStep('none');
+            }}
+            onCancel={() => {
+              onChange(ManualEntry.atTime(day, value.getHours(), value.getMinutes()));
+              setStep('none');
+            }}
+          />
+        )}
+      </Suspense>
+    </Box>
+  );
+}
+
+function ManualEntryForm({
+  options,
+  categories,
+  wallets,
+  now,
+  onSave,
+  onClose,
+  titleId,
+}: FormProps) {
+  const [fields, setFields] = useState<ManualEntryFields>(() =>
+    ManualEntry.startFields(options, now),
+  );
+  const [errors, setErrors] = useState<ManualEntryErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const change = (changes: Partial<ManualEntryFields>) =>
+    setFields((current) => ({ ...current, ...changes }));
+  const { offered, categoryId, walletId } = ManualEntry.selection(fields, categories, wallets);
+  const isNew = options.transaction === undefined;
+
+  const save = async () => {
+    if (categoryId === undefined || walletId === undefined) return;
+    const result = ManualEntry.toInput(fields, options, { categoryId, walletId });
+    if ('errors' in result) {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    setFailure(undefined);
+    setSaving(true);
+    try {
+      await onSave(result.input);
+      if (shown.current) onClose();
+    } catch (error) {
+      if (shown.current) setFailure(errorText(error));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <>
+      <VoiceSheetHeader
+        titleId={titleId}
+        title={isNew ? 'Catat Transaksi' : 'Ubah Transaksi'}
+        onClose={onClose}
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '14px', py: '8px' }}
+      >
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          aria-label="Jenis transaksi"
+          value={fields.type}
+          onChange={(_, type: ParsedTransactionType | null) =>
+            type && setFields((current) => ManualEntry.withType(current, type))
+          }
+        >
+          <ToggleButton value="expense">
+            <ArrowUpwardRounded fontSize="small" sx={{ mr: '6px' }} />
+            Pengeluaran
+          </ToggleButton>
+          <ToggleButton value="income">
+            <ArrowDownwardRounded fontSize="small" sx={{ mr: '6px' }} />
+            Pemasukan
+          </ToggleButton>
+        </ToggleButtonGroup>
+        <TextField
+          label="Nominal (IDR)"
+          value={fields.amountText}
+          autoFocus={isNew}
+          error={errors.amount !== undefined}
+          helperText={errors.amount}
+          onChange={(event) => change({ amountText: ManualEntry.amountDigits(event.target.value) })}
+          slotProps={{
+            input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+          }}
+        />
+        <TextField
+          label="Keterangan"
+          placeholder="Masukkan nama transaksi"
+          value={fields.title}
+          error={errors.title !== undefined}
+          helperText={errors.title}
+          onChange={(event) => change({ title: event.target.value })}
+          slotProps={{ htmlInput: { maxLength: 120 } }}
+        />
+        <TextField
+          label="Merchant / Tempat (opsional)"
+          placeholder="Masukkan nama tempat atau toko"
+          value={fields.merchant}
+          onChange={(event) => change({ merchant: event.target.value })}
+        />
+        {offered.length > 0 && (
+          <TextField
+            select
+            label="Kategori"
+            value={categoryId ?? ''}
+            onChange={(event) => change({ categoryId: event.target.value })}
+          >
+            {offered.map((category) => (
+              <MenuItem key={category.id} value={category.id}>
+                {category.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        {wallets.length > 0 && (
+          <TextField
+            select
+            label="Dompet"
+            value={walletId ?? ''}
+            onChange={(event) => change({ walletId: event.target.value })}
+          >
+            {wallets.map((wallet) => (
+              <MenuItem key={wallet.id} value={wallet.id}>
+                {wallet.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        <DateLine
+          value={fields.transactionDate}
+          now={now}
+          onChange={(transactionDate) => change({ transactionDate })}
+        />
+        <TextField
+          label="Catatan tambahan (opsional)"
+          value={fields.note}
+          multiline
+          minRows={2}
+          onChange={(event) => change({ note: event.target.value })}
+        />
+        {failure && <Alert severity="error">{failure}</Alert>}
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          startIcon={<CheckRounded />}
+          disabled={saving || categoryId === undefined || walletId === undefined}
+        >
+          {isNew ? 'Simpan Transaksi' : 'Perbarui Transaksi'}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+/** Records a new transaction or changes a stored one; the fields start afresh each opening. */
+export function ManualTransactionSheet({ request, ...props }: ManualTransactionSheetProps) {
+  const titleId = useId();
+  return (
+    <VoiceBottomSheet
+      open={request !== undefined}
+      onClose={props.onClose}
+      labelledBy={titleId}
+      header={null}
+    >
+      {request && (
+        <ManualEntryForm
+          key={request.serial}
+          options={request.options}
+          titleId={titleId}
+          {...props}
+        />
+      )}
+    </VoiceBottomSheet>
+  );
+}
