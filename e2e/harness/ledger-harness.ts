@@ -9,6 +9,7 @@ import { KeyManager } from '../../src/core/security/key-manager';
 export interface LedgerSetup {
   readonly categories?: readonly CategoriesCompanion[];
   readonly transactions?: readonly TransactionsCompanion[];
+  readonly prefs?: Readonly<Record<string, string>>;
   /** Leaves the ledger without any wallet. */
   readonly withoutWallets?: boolean;
 }
@@ -17,6 +18,7 @@ async function store(setup: LedgerSetup): Promise<void> {
   const platform = await createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore()));
   const db = new AppDatabase(platform.executor);
   await db.setPref(onboardingPreferenceKey, 'true');
+  for (const [key, value] of Object.entries(setup.prefs ?? {})) await db.setPref(key, value);
   if (setup.categories) await db.insertAll(db.categories, setup.categories);
   if (setup.transactions) await db.insertAll(db.transactions, setup.transactions);
   if (setup.withoutWallets) await db.write('DELETE FROM "wallets"');
