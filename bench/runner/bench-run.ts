@@ -8,6 +8,7 @@ import { chromiumVersion, openHarness, PhoneProfiles, type BrowserSetup } from '
 import { startBenchSite } from './bench-site';
 import { measureSize, seedTemplates, type RunPlan, type SizeFigures } from './browser-benches';
 import { bundleSizes } from './bundle-sizes';
+import { historyTable, measureHistory } from './history-bench';
 import { runNodeBenches } from './node-benches';
 import { measureReceiptOcr } from './receipt-ocr-bench';
 import { commitInfo, writeResults } from './results-file';
@@ -78,9 +79,12 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
     const setups = await measureInBrowser(profiles, appMarksLiveLists(site.appDist));
     console.error('bench: receipt photos in the recognizer');
     const receiptOcr = await measureReceiptOcr(profiles);
+    console.error('bench: transactions history, 50,000 transactions');
+    const history = await measureHistory(profiles, phone, 50_000);
     const bundle = bundleSizes(site.appDist, requestedAtStart(setups));
     const table = resultsTable({ baseline, setups, nodeBenches, bundle, receiptOcr });
     console.log(table);
+    console.log(`\n${historyTable(phone, history)}`);
     const commit = commitInfo(root);
     const file = writeResults(root, date, commit, {
       date: date.toISOString(),
@@ -92,6 +96,7 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
       nodeBenches,
       receiptOcr,
       bundle,
+      history,
       table,
     });
     const seconds = Math.round((performance.now() - started) / 1000);

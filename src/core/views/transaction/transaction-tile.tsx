@@ -16,7 +16,7 @@ import MicRounded from '@mui/icons-material/MicRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue } from 'jotai';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { hapticsProvider } from '../../providers/app-providers';
 import { AppColors } from '../../theme/app-colors';
 import { CurrencyFormatter } from '../../utils/currency-formatter';
@@ -31,8 +31,8 @@ export interface TransactionTileProps {
   readonly item: TransactionWithDetails;
   /** For the relative date ("Hari ini, 14:07"). */
   readonly now: Date;
-  readonly onEdit: () => void;
-  readonly onDelete: () => void;
+  readonly onEdit: (item: TransactionWithDetails) => void;
+  readonly onDelete: (item: TransactionWithDetails) => void;
 }
 
 const sourceLabels: Readonly<Record<string, { label: string; icon: SvgIconComponent }>> = {
@@ -90,9 +90,15 @@ function SourceMark({ source }: { readonly source: string }) {
 
 /**
  * One transaction as an expandable card. A tap (or Enter) opens the wallet, merchant, source,
- * note and the edit and delete buttons, so deleting never needs the swipe.
+ * note and the edit and delete buttons, so deleting never needs the swipe. Memoised: a long
+ * list redraws only the tiles whose props changed.
  */
-export function TransactionTile({ item, now, onEdit, onDelete }: TransactionTileProps) {
+export const TransactionTile = memo(function TransactionTile({
+  item,
+  now,
+  onEdit,
+  onDelete,
+}: TransactionTileProps) {
   const { transaction, category, wallet } = item;
   const theme = useTheme();
   const haptics = useAtomValue(hapticsProvider);
@@ -112,7 +118,7 @@ export function TransactionTile({ item, now, onEdit, onDelete }: TransactionTile
       color={expenseColor}
       onSwiped={() => {
         haptics.lightImpact();
-        onDelete();
+        onDelete(item);
       }}
     >
       <Box
@@ -185,13 +191,13 @@ export function TransactionTile({ item, now, onEdit, onDelete }: TransactionTile
                 </Typography>
               )}
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '8px' }}>
-                <Button size="small" startIcon={<EditRounded />} onClick={onEdit}>
+                <Button size="small" startIcon={<EditRounded />} onClick={() => onEdit(item)}>
                   Ubah
                 </Button>
                 <Button
                   size="small"
                   startIcon={<DeleteRounded />}
-                  onClick={onDelete}
+                  onClick={() => onDelete(item)}
                   sx={{ color: expenseColor }}
                 >
                   Hapus
@@ -203,4 +209,4 @@ export function TransactionTile({ item, now, onEdit, onDelete }: TransactionTile
       </Box>
     </SwipeToDelete>
   );
-}
+});

@@ -1,5 +1,14 @@
-import { useAtom, useAtomValue } from 'jotai';
-import { Suspense, lazy, useEffect, useRef, useState, useTransition } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useTransition,
+} from 'react';
 import {
   categoriesProvider,
   filteredTransactionsProvider,
@@ -13,7 +22,7 @@ import { useManualTransactionSheet } from '../../../../core/views/transaction/us
 import { useVoiceSnack } from '../../../voice/presentation/views/use-voice-snack';
 import { VoiceSnackBar } from '../../../voice/presentation/views/voice-snack-bar';
 import { VoiceSnacks } from '../../../voice/presentation/views/voice-snack';
-import { TransactionFilter } from '../../data/transaction-filter';
+import { TransactionFilter, type TransactionFilterType } from '../../data/transaction-filter';
 import type { TransactionWithDetails } from '../../data/transaction-with-details';
 import { TransactionsView } from '../views/transactions-view';
 
@@ -29,23 +38,57 @@ const texts = {
 
 /**
  * A new filter starts a new live query; until it answers, the list keeps showing the previous
- * answer, so typing or loading more never flashes the placeholders or loses the scroll.
+ * answer, so typing or loading more never flashes the placeholders or loses the scroll. `at`
+ * is when the shown answer came, for relative dates ("Hari ini").
  */
-function useSettled<T>(value: AsyncValue<T>): AsyncValue<T> {
-  const [settled, setSettled] = useState(value);
-  if (value.status !== 'loading' && value !== settled) setSettled(value);
-  return value.status === 'loading' ? settled : value;
+function useSettled<T>(value: AsyncValue<T>): { shown: AsyncValue<T>; at: Date } {
+  const [settled, setSettled] = useState(() => ({ shown: value, at: systemClock() }));
+  if (value.status !== 'loading' && value !== settled.shown) {
+    setSettled({ shown: value, at: systemClock() });
+  }
+  return value.status === 'loading' ? settled : { shown: value, at: settled.at };
+}
+
+/** Filter changes as stable callbacks, so the chips and tiles redraw only when they change. */
+function useFilterActions() {
+  const setFilter = useSetAtom(txFilterProvider);
+  const [, startTransition] = useTransition();
+  return useMemo(() => {
+    const change = (next: (current: TransactionFilter) => TransactionFilter) =>
+      startTransition(() => setFilter(next));
+    return {
+      search: (query: string) => change((current) => current.copyWith({ query })),
+      type: (type: TransactionFilterType | undefined) =>
+        change((current) =>
+          type === undefined ? current.copyWith({ clearType: true }) : current.copyWith({ type }),
+        ),
+      category: (categoryId: string) =>
+        change((current) =>
+          current.categoryId === categoryId
+            ? current.copyWith({ clearCategory: true })
+            : current.copyWith({ categoryId }),
+        ),
+      dates: (startDate: Date, endDate: Date) =>
+        change((current) => current.copyWith({ startDate, endDate })),
+      clearDates: () =>
+        change((current) => current.copyWith({ clearStartDate: true, clearEndDate: true })),
+      loadMore: () =>
+        change((current) =>
+          current.copyWith({ limit: current.limit + TransactionFilter.pageSize }),
+        ),
+    } as const;
+  }, [setFilter]);
 }
 
 /** The transactions history: reads the kept filter and its live list, and acts on them. */
 export function TransactionsPage() {
-  const [filter, setFilter] = useAtom(txFilterProvider);
-  const result = useSettled(useAtomValue(filteredTransactionsProvider));
+  const filter = useAtomValue(txFilterProvider);
+  const { shown: result, at: now } = useSettled(useAtomValue(filteredTransactionsProvider));
   const categories = valueOr(useAtomValue(categoriesProvider), []);
   const repository = useAtomValue(transactionRepositoryProvider);
+  const actions = useFilterActions();
   const { showManualTransactionSheet, manualTransactionSheet } = useManualTransactionSheet();
-  const snack = useVoiceSnack();
-  const [, startTransition] = useTransition();
+  const { show: showSnack, ...snack } = useVoiceSnack();
   // The field starts empty on every visit, even when the kept filter still holds a query.
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState(false);
@@ -57,23 +100,28 @@ export function TransactionsPage() {
     };
   }, []);
 
-  const change = (next: (current: TransactionFilter) => TransactionFilter) =>
-    startTransition(() => setFilter(next));
-
-  const remove = async ({ transaction }: TransactionWithDetails) => {
-    try {
-      await repository.softDelete(transaction.id);
-    } catch (error) {
-      if (shown.current) snack.show(VoiceSnacks.info(texts.deleteFailed(errorText(error))));
-      return;
-    }
-    if (!shown.current) return;
-    snack.show(
-      VoiceSnacks.undoable(texts.deleted(transaction.title), () => {
-        void repository.restore(transaction.id);
-      }),
-    );
-  };
+  const edit = useCallback(
+    ({ transaction }: TransactionWithDetails) => showManualTransactionSheet({ transaction }),
+    [showManualTransactionSheet],
+  );
+  const remove = useCallback(
+    ({ transaction }: TransactionWithDetails) => {
+      repository.softDelete(transaction.id).then(
+        () => {
+          if (!shown.current) return;
+          showSnack(
+            VoiceSnacks.undoable(texts.deleted(transaction.title), () => {
+              void repository.restore(transaction.id);
+            }),
+          );
+        },
+        (error: unknown) => {
+          if (shown.current) showSnack(VoiceSnacks.info(texts.deleteFailed(errorText(error))));
+        },
+      );
+    },
+    [repository, showSnack],
+  );
 
   return (
     <>
@@ -82,35 +130,19 @@ export function TransactionsPage() {
         searchText={searchText}
         result={result}
         categories={categories}
-        now={systemClock()}
+        now={now}
         onSearch={(text) => {
           setSearchText(text);
-          change((current) => current.copyWith({ query: text }));
+          actions.search(text);
         }}
-        onType={(type) =>
-          change((current) =>
-            type === undefined ? current.copyWith({ clearType: true }) : current.copyWith({ type }),
-          )
-        }
-        onCategory={(categoryId) =>
-          change((current) =>
-            current.categoryId === categoryId
-              ? current.copyWith({ clearCategory: true })
-              : current.copyWith({ categoryId }),
-          )
-        }
-        onClearDates={() =>
-          change((current) => current.copyWith({ clearStartDate: true, clearEndDate: true }))
-        }
+        onType={actions.type}
+        onCategory={actions.category}
+        onClearDates={actions.clearDates}
         onPickDates={() => setPickingDates(true)}
         onAdd={() => showManualTransactionSheet()}
-        onLoadMore={() =>
-          change((current) =>
-            current.copyWith({ limit: current.limit + TransactionFilter.pageSize }),
-          )
-        }
-        onEdit={({ transaction }) => showManualTransactionSheet({ transaction })}
-        onDelete={(item) => void remove(item)}
+        onLoadMore={actions.loadMore}
+        onEdit={edit}
+        onDelete={remove}
       />
       {pickingDates && (
         <Suspense fallback={null}>
@@ -119,7 +151,7 @@ export function TransactionsPage() {
             endDate={filter.endDate}
             onPick={(startDate, endDate) => {
               setPickingDates(false);
-              change((current) => current.copyWith({ startDate, endDate }));
+              actions.dates(startDate, endDate);
             }}
             onCancel={() => setPickingDates(false)}
           />

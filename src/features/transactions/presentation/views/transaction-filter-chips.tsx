@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CancelRounded from '@mui/icons-material/CancelRounded';
+import { memo } from 'react';
 import type { Category } from '../../../../core/database/rows';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
-import type { TransactionFilter, TransactionFilterType } from '../../data/transaction-filter';
+import type { TransactionFilterType } from '../../data/transaction-filter';
 
 export interface TransactionFilterChipsProps {
-  readonly filter: TransactionFilter;
+  readonly type: TransactionFilterType | undefined;
+  readonly categoryId: string | undefined;
+  readonly startDate: Date | undefined;
+  readonly endDate: Date | undefined;
   readonly categories: readonly Category[];
   readonly onType: (type: TransactionFilterType | undefined) => void;
   readonly onCategory: (categoryId: string) => void;
@@ -40,14 +44,16 @@ function FilterChip({
 }
 
 /** Type, date range and category choices in one row that scrolls sideways. */
-export function TransactionFilterChips({
-  filter,
+export const TransactionFilterChips = memo(function TransactionFilterChips({
+  type: chosenType,
+  categoryId,
+  startDate,
+  endDate,
   categories,
   onType,
   onCategory,
   onClearDates,
 }: TransactionFilterChipsProps) {
-  const { startDate, endDate } = filter;
   return (
     <Box
       role="group"
@@ -58,7 +64,7 @@ export function TransactionFilterChips({
         <FilterChip
           key={label}
           label={label}
-          selected={filter.type === type}
+          selected={chosenType === type}
           onClick={() => onType(type)}
         />
       ))}
@@ -74,10 +80,10 @@ export function TransactionFilterChips({
         <FilterChip
           key={category.id}
           label={category.name}
-          selected={filter.categoryId === category.id}
+          selected={categoryId === category.id}
           onClick={() => onCategory(category.id)}
         />
       ))}
     </Box>
   );
-}
+});

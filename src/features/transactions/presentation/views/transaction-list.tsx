@@ -69,7 +69,7 @@ function VirtualTiles({
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimatedRowHeight,
-    overscan: 6,
+    overscan: 4,
     scrollMargin,
     getItemKey: (index) => items[index]?.transaction.id ?? index,
   });
@@ -91,21 +91,17 @@ function VirtualTiles({
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            sx={{
+            // Plain styles: a class per row position would be made on every scroll.
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
-              pb: `${gap}px`,
+              paddingBottom: gap,
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
           >
-            <TransactionTile
-              item={item}
-              now={now}
-              onEdit={() => onEdit(item)}
-              onDelete={() => onDelete(item)}
-            />
+            <TransactionTile item={item} now={now} onEdit={onEdit} onDelete={onDelete} />
           </Box>
         );
       })}

@@ -82,7 +82,10 @@ export function TransactionsView(props: TransactionsViewProps) {
       />
       <Box sx={{ my: '12px' }}>
         <TransactionFilterChips
-          filter={filter}
+          type={filter.type}
+          categoryId={filter.categoryId}
+          startDate={filter.startDate}
+          endDate={filter.endDate}
           categories={props.categories}
           onType={props.onType}
           onCategory={props.onCategory}
