@@ -148,14 +148,21 @@ test.describe('finding transactions', () => {
 });
 
 test.describe('changing and deleting', () => {
-  test('a swiped tile is deleted and UNDO brings it back', async ({ page }) => {
+  test('a swiped tile is deleted, and UNDO after moving to another tab brings it back', async ({
+    page,
+  }) => {
     const history = await openHistory(page, {
       transactions: [aRow({ title: 'Kopi pagi' }), aRow({ title: 'Parkir' })],
     });
     await history.swipeToDelete('Kopi pagi');
     await expect(history.tile('Kopi pagi')).toHaveCount(0);
     const snack = history.snack('Transaksi "Kopi pagi" dihapus.');
+    await expect(snack).toBeVisible();
+
+    const tabs = page.getByRole('navigation', { name: 'Navigasi utama' });
+    await tabs.getByRole('tab', { name: 'Beranda' }).click();
     await snack.getByRole('button', { name: 'UNDO' }).click();
+    await tabs.getByRole('tab', { name: 'Transaksi' }).click();
     await expect.poll(() => history.titles()).toEqual(['Kopi pagi', 'Parkir']);
   });
 

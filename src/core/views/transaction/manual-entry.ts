@@ -1,7 +1,7 @@
 import type { Category, Transaction, Wallet } from '../../database/rows';
-import { TransactionInputCheck } from '../../../features/transactions/data/transaction-input-check';
-import type { ManualTransactionInput } from '../../../features/transactions/data/transaction-repository';
-import type { ParsedTransactionType } from '../../../features/voice/domain/parsed-transaction';
+import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
+import type { ParsedTransactionType } from '../../ledger/domain/parsed-transaction';
+import { TransactionInputCheck } from '../../ledger/domain/transaction-input-check';
 
 /** What opens the manual entry sheet; every field may be absent. */
 export interface ManualEntryOptions {

@@ -11,14 +11,15 @@ import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
+import { addDays } from 'date-fns';
 import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
 import type { Category, Wallet } from '../../database/rows';
 import { DateFormatter } from '../../utils/date-formatter';
 import { errorText } from '../../utils/error-text';
-import type { ManualTransactionInput } from '../../../features/transactions/data/transaction-repository';
-import type { ParsedTransactionType } from '../../../features/voice/domain/parsed-transaction';
-import { VoiceBottomSheet } from '../../../features/voice/presentation/views/voice-bottom-sheet';
-import { VoiceSheetHeader } from '../../../features/voice/presentation/views/voice-sheet-header';
+import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
+import type { ParsedTransactionType } from '../../ledger/domain/parsed-transaction';
+import { BottomSheet } from '../bottom-sheet';
+import { SheetHeader } from '../sheet-header';
 import {
   ManualEntry,
   type ManualEntryErrors,
@@ -27,13 +28,14 @@ import {
 } from './manual-entry';
 
 // The calendar and clock load only when the date is changed.
-const DraftDateDialog = lazy(async () => ({
-  default: (await import('../../../features/voice/presentation/views/draft-date-dialog'))
-    .DraftDateDialog,
+const DateDialog = lazy(async () => ({
+  default: (await import('../date-dialog')).DateDialog,
 }));
-const TimeOfDayDialog = lazy(async () => ({
-  default: (await import('./time-of-day-dialog')).TimeOfDayDialog,
+const TimeDialog = lazy(async () => ({
+  default: (await import('../time-dialog')).TimeDialog,
 }));
+
+const firstDay = new Date(2020, 0, 1);
 
 /** One opening of the sheet; a new serial starts with fresh fields. */
 export interface ManualSheetRequest {
@@ -70,7 +72,7 @@ function DateLine({
   readonly onChange: (date: Date) => void;
 }) {
   const [step, setStep] = useState<DateStep>('none');
-  const [day, setDay] = useState(value);
+  const [lastDay] = useState(() => addDays(now, 365));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <CalendarMonthRounded color="primary" />
@@ -80,28 +82,21 @@ function DateLine({
       <Button onClick={() => setStep('day')}>Ubah Tanggal</Button>
       <Suspense fallback={null}>
         {step === 'day' && (
-          <DraftDateDialog
+          <DateDialog
             open
             value={value}
-            onPick={(picked) => {
-              setDay(picked);
+            minDate={firstDay}
+            maxDate={lastDay}
+            onPick={(day) => {
+              // The picked day at the old time stands if the clock is then cancelled.
+              onChange(ManualEntry.atTime(day, value.getHours(), value.getMinutes()));
               setStep('time');
             }}
             onClose={() => setStep((current) => (current === 'day' ? 'none' : current))}
           />
         )}
         {step === 'time' && (
-          <TimeOfDayDialog
-            value={value}
-            onPick={(time) => {
-              onChange(ManualEntry.atTime(day, time.getHours(), time.getMinutes()));
-              setStep('none');
-            }}
-            onCancel={() => {
-              onChange(ManualEntry.atTime(day, value.getHours(), value.getMinutes()));
-              setStep('none');
-            }}
-          />
+          <TimeDialog open value={value} onPick={onChange} onClose={() => setStep('none')} />
         )}
       </Suspense>
     </Box>
@@ -157,7 +152,7 @@ function ManualEntryForm({
 
   return (
     <>
-      <VoiceSheetHeader
+      <SheetHeader
         titleId={titleId}
         title={isNew ? 'Catat Transaksi' : 'Ubah Transaksi'}
         onClose={onClose}
@@ -276,7 +271,7 @@ function ManualEntryForm({
 export function ManualTransactionSheet({ request, ...props }: ManualTransactionSheetProps) {
   const titleId = useId();
   return (
-    <VoiceBottomSheet
+    <BottomSheet
       open={request !== undefined}
       onClose={props.onClose}
       labelledBy={titleId}
@@ -290,6 +285,6 @@ export function ManualTransactionSheet({ request, ...props }: ManualTransactionS
           {...props}
         />
       )}
-    </VoiceBottomSheet>
+    </BottomSheet>
   );
 }

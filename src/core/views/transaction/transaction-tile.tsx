@@ -17,14 +17,13 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue } from 'jotai';
 import { memo, useId, useState } from 'react';
+import type { TransactionWithDetails } from '../../ledger/domain/transaction-with-details';
 import { hapticsProvider } from '../../providers/app-providers';
-import { AppColors } from '../../theme/app-colors';
 import { CurrencyFormatter } from '../../utils/currency-formatter';
 import { DateFormatter } from '../../utils/date-formatter';
 import { MotionUtils } from '../../utils/motion-utils';
 import { CategoryBadge } from '../category-icon';
 import { useReducedMotion } from '../use-reduced-motion';
-import type { TransactionWithDetails } from '../../../features/transactions/data/transaction-with-details';
 import { SwipeToDelete } from './swipe-to-delete';
 
 export interface TransactionTileProps {
@@ -61,7 +60,7 @@ function DetailLabel({
         px: '8px',
         py: '4px',
         borderRadius: '8px',
-        backgroundColor: (theme) => AppColors[theme.palette.mode].inputFill,
+        bgcolor: 'surface.input',
         maxWidth: '100%',
       }}
     >
@@ -106,10 +105,8 @@ export const TransactionTile = memo(function TransactionTile({
   const detailsId = useId();
   const [expanded, setExpanded] = useState(false);
   const isExpense = transaction.type === 'expense';
-  const amountColor = isExpense
-    ? AppColors.expenseOf(theme.palette.mode)
-    : AppColors.incomeOf(theme.palette.mode);
-  const expenseColor = AppColors.expenseOf(theme.palette.mode);
+  const amountColor = isExpense ? theme.palette.expense.main : theme.palette.income.main;
+  const expenseColor = theme.palette.expense.main;
   const source = sourceLabels[transaction.source] ?? otherSource;
   const ms = MotionUtils.duration(reduced, expandMs);
 

@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { hapticsProvider } from '../../providers/app-providers';
+import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
 import {
   categoriesProvider,
   transactionRepositoryProvider,
   walletsWithBalancesProvider,
-} from '../../providers/ledger-providers';
+} from '../../ledger/ledger-providers';
 import { valueOr } from '../../providers/stream-holder';
 import { systemClock } from '../../utils/clock';
-import type { ManualTransactionInput } from '../../../features/transactions/data/transaction-repository';
 import type { ManualEntryOptions } from './manual-entry';
 import { ManualTransactionSheet, type ManualSheetRequest } from './manual-transaction-sheet';
 

@@ -10,20 +10,22 @@ import {
   useTransition,
 } from 'react';
 import {
+  TransactionFilter,
+  type TransactionFilterType,
+} from '../../../../core/ledger/domain/transaction-filter';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
+import {
   categoriesProvider,
   filteredTransactionsProvider,
   transactionRepositoryProvider,
   txFilterProvider,
-} from '../../../../core/providers/ledger-providers';
+} from '../../../../core/ledger/ledger-providers';
 import { valueOr, type AsyncValue } from '../../../../core/providers/stream-holder';
 import { systemClock } from '../../../../core/utils/clock';
 import { errorText } from '../../../../core/utils/error-text';
 import { useManualTransactionSheet } from '../../../../core/views/transaction/use-manual-transaction-sheet';
-import { useVoiceSnack } from '../../../voice/presentation/views/use-voice-snack';
-import { VoiceSnackBar } from '../../../voice/presentation/views/voice-snack-bar';
-import { VoiceSnacks } from '../../../voice/presentation/views/voice-snack';
-import { TransactionFilter, type TransactionFilterType } from '../../data/transaction-filter';
-import type { TransactionWithDetails } from '../../data/transaction-with-details';
+import { AppSnacks } from '../../../../core/views/app-snack';
+import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { TransactionsView } from '../views/transactions-view';
 
 // The calendar loads only when a range is chosen.
@@ -88,7 +90,7 @@ export function TransactionsPage() {
   const repository = useAtomValue(transactionRepositoryProvider);
   const actions = useFilterActions();
   const { showManualTransactionSheet, manualTransactionSheet } = useManualTransactionSheet();
-  const { show: showSnack, ...snack } = useVoiceSnack();
+  const { show: showSnack } = useAppSnack();
   // The field starts empty on every visit, even when the kept filter still holds a query.
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState(false);
@@ -110,13 +112,13 @@ export function TransactionsPage() {
         () => {
           if (!shown.current) return;
           showSnack(
-            VoiceSnacks.undoable(texts.deleted(transaction.title), () => {
+            AppSnacks.undoable(texts.deleted(transaction.title), () => {
               void repository.restore(transaction.id);
             }),
           );
         },
         (error: unknown) => {
-          if (shown.current) showSnack(VoiceSnacks.info(texts.deleteFailed(errorText(error))));
+          if (shown.current) showSnack(AppSnacks.info(texts.deleteFailed(errorText(error))));
         },
       );
     },
@@ -158,7 +160,6 @@ export function TransactionsPage() {
         </Suspense>
       )}
       {manualTransactionSheet}
-      <VoiceSnackBar shown={snack.shown} onDismiss={snack.dismiss} bottomOffset={84} />
     </>
   );
 }

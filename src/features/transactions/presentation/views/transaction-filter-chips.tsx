@@ -4,7 +4,7 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import { memo } from 'react';
 import type { Category } from '../../../../core/database/rows';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
-import type { TransactionFilterType } from '../../data/transaction-filter';
+import type { TransactionFilterType } from '../../../../core/ledger/domain/transaction-filter';
 
 export interface TransactionFilterChipsProps {
   readonly type: TransactionFilterType | undefined;

@@ -9,7 +9,7 @@ import { errorText } from '../../../../core/utils/error-text';
 import { GlassCard } from '../../../../core/views/glass-card';
 import { SkeletonBox } from '../../../../core/views/skeleton-box';
 import { TransactionTile } from '../../../../core/views/transaction/transaction-tile';
-import type { TransactionWithDetails } from '../../data/transaction-with-details';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 
 export interface TransactionListProps {
   readonly result: AsyncValue<TransactionWithDetails[]>;

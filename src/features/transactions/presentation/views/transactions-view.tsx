@@ -11,8 +11,11 @@ import DateRangeRounded from '@mui/icons-material/DateRangeRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { Category } from '../../../../core/database/rows';
 import type { AsyncValue } from '../../../../core/providers/stream-holder';
-import type { TransactionFilter, TransactionFilterType } from '../../data/transaction-filter';
-import type { TransactionWithDetails } from '../../data/transaction-with-details';
+import type {
+  TransactionFilter,
+  TransactionFilterType,
+} from '../../../../core/ledger/domain/transaction-filter';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import { TransactionFilterChips } from './transaction-filter-chips';
 import { TransactionList } from './transaction-list';
 
