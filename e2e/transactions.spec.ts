@@ -205,6 +205,28 @@ test.describe('changing and deleting', () => {
 });
 
 test.describe('manual entry', () => {
+  test('"Ubah Tanggal" picks a day, then a time; cancelling the clock keeps the hour and minute', async ({
+    page,
+  }) => {
+    const history = await openHistory(page, {
+      transactions: [aRow({ title: 'Parkir', transactionDate: dayOfThisMonth(10, '14:07:33') })],
+    });
+    await history.toggle('Parkir');
+    await history.tile('Parkir').getByRole('button', { name: 'Ubah' }).click();
+    const sheet = history.editEntry;
+    await sheet.root.getByRole('button', { name: 'Ubah Tanggal' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Pilih tanggal' });
+    await calendar.getByRole('gridcell', { name: '12', exact: true }).click();
+    await calendar.getByRole('button', { name: 'Pilih' }).click();
+    const clock = page.getByRole('dialog', { name: 'Pilih waktu' });
+    await clock.getByRole('button', { name: 'Batal' }).click();
+    await expect(clock).toBeHidden();
+    await sheet.saveButton.click();
+    await expect(history.tile('Parkir')).toContainText(
+      /(12 \S+ \d{4}|Hari ini|Kemarin|Besok), 14:07/,
+    );
+  });
+
   test('refuses a missing amount and title, then records the row', async ({ page }) => {
     const history = await openHistory(page, { transactions: [] });
     await history.addButton.click();
