@@ -7,6 +7,7 @@ import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { AppSnackHost } from '../core/views/app-snack-host';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
+import { ManualTransactionSheetHost } from '../core/views/transaction/manual-transaction-sheet-host';
 import { WalletEditorHost } from '../core/views/wallet-editor/wallet-editor-host';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
@@ -44,6 +45,7 @@ export function KelorandupaApp() {
         <RouterProvider router={router} />
         <AppSnackHost />
         <WalletEditorHost />
+        <ManualTransactionSheetHost />
       </div>
       {lock.isLocked && (
         <LockCurtain>

@@ -1,36 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { Category, Transaction, Wallet } from '../../database/rows';
+import type { Transaction } from '../../database/rows';
+import { ReferenceRows } from '../../../testing/reference-rows';
 import { ManualEntry, type ManualEntryFields, type ManualEntryOptions } from './manual-entry';
 
 const now = new Date(2025, 2, 10, 9, 30);
 
-const category = (id: string, type: string): Category => ({
-  id,
-  name: id,
-  type,
-  iconKey: 'category',
-  colorHex: 0xff000000,
-  isSystem: true,
-  keywords: '',
-  sortOrder: 0,
-});
+const category = (id: string, type: string) => ReferenceRows.category({ id, type });
 const categories = [
   category('cat_food', 'expense'),
   category('cat_gift', 'both'),
   category('cat_salary', 'income'),
   category('cat_transport', 'expense'),
 ];
-const wallet = (id: string): Wallet => ({
-  id,
-  name: id,
-  type: 'cash',
-  initialBalance: 0,
-  iconKey: 'payments',
-  colorHex: 0xff000000,
-  isDefault: false,
-  createdAt: now,
-});
-const wallets = [wallet('wallet_cash'), wallet('wallet_bank')];
+const wallets = [
+  ReferenceRows.wallet({ id: 'wallet_cash' }),
+  ReferenceRows.wallet({ id: 'wallet_bank' }),
+];
 
 const voiceRow: Transaction = {
   id: 'tx-1',
@@ -185,15 +170,7 @@ describe('saving', () => {
   });
 });
 
-describe('typed amounts and picked times', () => {
-  it.each([
-    ['digits stay', '25000', '25000'],
-    ['separators and letters go', 'Rp 1.500,-', '1500'],
-    ['at most fifteen digits', '1234567890123456789', '123456789012345'],
-  ])('%s', (_, typed, kept) => {
-    expect(ManualEntry.amountDigits(typed)).toBe(kept);
-  });
-
+describe('picked times', () => {
   it('puts the picked day at the given hour and minute with zero seconds', () => {
     expect(ManualEntry.atTime(new Date(2025, 2, 3, 17, 5, 59), 8, 15)).toEqual(
       new Date(2025, 2, 3, 8, 15, 0),

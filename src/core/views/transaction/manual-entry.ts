@@ -30,9 +30,6 @@ export interface ManualEntryErrors {
   readonly title?: string;
 }
 
-/** Fifteen digits stay below 2^53, so every amount typed is read exactly. */
-const maxAmountDigits = 15;
-
 function asType(type: string): ParsedTransactionType {
   return type === 'income' ? 'income' : 'expense';
 }
@@ -95,11 +92,6 @@ function withType(fields: ManualEntryFields, type: ParsedTransactionType): Manua
   return type === fields.type ? fields : { ...fields, type, categoryId: undefined };
 }
 
-/** What the amount field keeps of typed or pasted text. */
-function amountDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, maxAmountDigits);
-}
-
 /** The picked day at the given hour and minute, with zero seconds. */
 function atTime(day: Date, hours: number, minutes: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0);
@@ -157,7 +149,6 @@ export const ManualEntry = {
   offeredCategories,
   selection,
   withType,
-  amountDigits,
   atTime,
   toInput,
 } as const;

@@ -14,6 +14,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { addDays } from 'date-fns';
 import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
 import type { Category, Wallet } from '../../database/rows';
+import { amountDigits } from '../../utils/amount-digits';
 import { DateFormatter } from '../../utils/date-formatter';
 import { errorText } from '../../utils/error-text';
 import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
@@ -37,15 +38,9 @@ const TimeDialog = lazy(async () => ({
 
 const firstDay = new Date(2020, 0, 1);
 
-/** One opening of the sheet; a new serial starts with fresh fields. */
-export interface ManualSheetRequest {
-  readonly options: ManualEntryOptions;
-  readonly serial: number;
-}
-
 export interface ManualTransactionSheetProps {
-  /** The sheet is open while there is a request. */
-  readonly request: ManualSheetRequest | undefined;
+  readonly open: boolean;
+  readonly options: ManualEntryOptions;
   readonly categories: readonly Category[];
   readonly wallets: readonly Wallet[];
   readonly now: Date;
@@ -54,10 +49,7 @@ export interface ManualTransactionSheetProps {
   readonly onClose: () => void;
 }
 
-type FormProps = Omit<ManualTransactionSheetProps, 'request'> & {
-  readonly options: ManualEntryOptions;
-  readonly titleId: string;
-};
+type FormProps = Omit<ManualTransactionSheetProps, 'open'> & { readonly titleId: string };
 
 type DateStep = 'none' | 'day' | 'time';
 
@@ -191,7 +183,7 @@ function ManualEntryForm({
           autoFocus={isNew}
           error={errors.amount !== undefined}
           helperText={errors.amount}
-          onChange={(event) => change({ amountText: ManualEntry.amountDigits(event.target.value) })}
+          onChange={(event) => change({ amountText: amountDigits(event.target.value) })}
           slotProps={{
             input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
             htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
@@ -267,24 +259,12 @@ function ManualEntryForm({
   );
 }
 
-/** Records a new transaction or changes a stored one; the fields start afresh each opening. */
-export function ManualTransactionSheet({ request, ...props }: ManualTransactionSheetProps) {
+/** Records a new transaction or changes a stored one; mount one per opening. */
+export function ManualTransactionSheet({ open, ...props }: ManualTransactionSheetProps) {
   const titleId = useId();
   return (
-    <BottomSheet
-      open={request !== undefined}
-      onClose={props.onClose}
-      labelledBy={titleId}
-      header={null}
-    >
-      {request && (
-        <ManualEntryForm
-          key={request.serial}
-          options={request.options}
-          titleId={titleId}
-          {...props}
-        />
-      )}
+    <BottomSheet open={open} onClose={props.onClose} labelledBy={titleId} header={null}>
+      <ManualEntryForm titleId={titleId} {...props} />
     </BottomSheet>
   );
 }

@@ -20,7 +20,7 @@ describe('showWalletEditorSheet', () => {
     const store = createStore();
     const shown = settledFlag(store.set(showWalletEditorSheet, cash));
     const request = store.get(walletEditorRequestProvider);
-    expect(request).toMatchObject({ existing: cash, open: true });
+    expect(request).toMatchObject({ value: cash, open: true });
 
     store.set(closeWalletEditorSheet, request!.serial + 1);
     await Promise.resolve();
@@ -42,7 +42,7 @@ describe('showWalletEditorSheet', () => {
     expect(second.settled).toBe(false);
     expect(store.get(walletEditorRequestProvider)).toMatchObject({
       serial: firstSerial + 1,
-      existing: undefined,
+      value: undefined,
       open: true,
     });
   });

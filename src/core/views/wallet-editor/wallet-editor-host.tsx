@@ -16,7 +16,7 @@ export function WalletEditorHost() {
     <WalletEditorSheet
       key={serial}
       open={request.open}
-      existing={request.existing}
+      existing={request.value}
       onSave={async (input) => {
         await repository.upsertWallet(input);
         haptics.lightImpact();

@@ -23,7 +23,7 @@ import {
 import { valueOr, type AsyncValue } from '../../../../core/providers/stream-holder';
 import { systemClock } from '../../../../core/utils/clock';
 import { errorText } from '../../../../core/utils/error-text';
-import { useManualTransactionSheet } from '../../../../core/views/transaction/use-manual-transaction-sheet';
+import { showManualTransactionSheet } from '../../../../core/views/transaction/show-manual-transaction-sheet';
 import { AppSnacks } from '../../../../core/views/app-snack';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { TransactionsView } from '../views/transactions-view';
@@ -89,7 +89,7 @@ export function TransactionsPage() {
   const categories = valueOr(useAtomValue(categoriesProvider), []);
   const repository = useAtomValue(transactionRepositoryProvider);
   const actions = useFilterActions();
-  const { showManualTransactionSheet, manualTransactionSheet } = useManualTransactionSheet();
+  const showManualSheet = useSetAtom(showManualTransactionSheet);
   const { show: showSnack } = useAppSnack();
   // The field starts empty on every visit, even when the kept filter still holds a query.
   const [searchText, setSearchText] = useState('');
@@ -103,8 +103,8 @@ export function TransactionsPage() {
   }, []);
 
   const edit = useCallback(
-    ({ transaction }: TransactionWithDetails) => showManualTransactionSheet({ transaction }),
-    [showManualTransactionSheet],
+    ({ transaction }: TransactionWithDetails) => void showManualSheet({ transaction }),
+    [showManualSheet],
   );
   const remove = useCallback(
     ({ transaction }: TransactionWithDetails) => {
@@ -141,7 +141,7 @@ export function TransactionsPage() {
         onCategory={actions.category}
         onClearDates={actions.clearDates}
         onPickDates={() => setPickingDates(true)}
-        onAdd={() => showManualTransactionSheet()}
+        onAdd={() => void showManualSheet()}
         onLoadMore={actions.loadMore}
         onEdit={edit}
         onDelete={remove}
@@ -159,7 +159,6 @@ export function TransactionsPage() {
           />
         </Suspense>
       )}
-      {manualTransactionSheet}
     </>
   );
 }
