@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { CategoriesCompanion, TransactionsCompanion } from '../src/core/database/tables';
 import type { LedgerSetup } from './harness/ledger-harness';
 import { TransactionsPage } from './pages/transactions-page';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import { openAppWithLedger } from './support/ledger-state';
 
 let rowCount = 0;
@@ -267,17 +267,11 @@ test('the history, an open tile and the entry sheet pass the accessibility check
     prefs: { theme_mode: 'light' },
     transactions: [aRow({ title: 'Kopi', merchant: 'Warung', note: 'pagi', source: 'voice' })],
   });
-  // The shell's navigation bar is checked with the shell.
-  const serious = async () => {
-    const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
-    return violations
-      .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-      .map(({ id, nodes }) => `${id}: ${nodes.map(({ html }) => html.slice(0, 120)).join(', ')}`);
-  };
   await history.toggle('Kopi');
   await expect(history.tile('Kopi').getByRole('button', { name: 'Ubah' })).toBeVisible();
-  expect(await serious()).toEqual([]);
+  // The shell's navigation bar is checked with the shell.
+  await expectNoSeriousAxeFindings(page, 'nav');
   await history.addButton.click();
   await expect(history.newEntry.root).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await expectNoSeriousAxeFindings(page, 'nav');
 });
