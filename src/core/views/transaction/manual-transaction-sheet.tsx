@@ -12,7 +12,7 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { addDays } from 'date-fns';
-import { Suspense, lazy, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, lazy, useId, useState } from 'react';
 import type { Category, Wallet } from '../../database/rows';
 import { amountDigits } from '../../utils/amount-digits';
 import { DateFormatter } from '../../utils/date-formatter';
@@ -21,6 +21,7 @@ import type { ManualTransactionInput } from '../../ledger/data/transaction-repos
 import type { ParsedTransactionType } from '../../ledger/domain/parsed-transaction';
 import { BottomSheet } from '../bottom-sheet';
 import { SheetHeader } from '../sheet-header';
+import { useStillShown } from '../use-still-shown';
 import {
   ManualEntry,
   type ManualEntryErrors,
@@ -110,13 +111,7 @@ function ManualEntryForm({
   const [errors, setErrors] = useState<ManualEntryErrors>({});
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
   const change = (changes: Partial<ManualEntryFields>) =>
     setFields((current) => ({ ...current, ...changes }));
   const { offered, categoryId, walletId } = ManualEntry.selection(fields, categories, wallets);

@@ -88,33 +88,36 @@ export function SwipeToDelete({ children, onSwiped, color }: SwipeToDeleteProps)
         event.preventDefault();
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: offset < 0 ? 'flex' : 'none',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: '24px',
-          borderRadius: '18px',
-          backgroundColor: alpha(color, 0.16),
-          color,
-        }}
-      >
-        <DeleteRounded />
-      </Box>
-      <Box
-        sx={{
+      {offset < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: '24px',
+            borderRadius: '18px',
+            backgroundColor: alpha(color, 0.16),
+            color,
+          }}
+        >
+          <DeleteRounded />
+        </Box>
+      )}
+      {/* Plain styles: the offset changes on every move, a class per value would pile up. */}
+      <div
+        style={{
           position: 'relative',
-          transform: `translateX(${offset}px)`,
+          transform: offset === 0 ? undefined : `translateX(${offset}px)`,
           transition: dragging
             ? 'none'
             : `transform ${MotionUtils.duration(reduced, settleMs)}ms ease-out`,
         }}
       >
         {children}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import {
   categoriesProvider,
@@ -10,6 +10,7 @@ import {
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { AppSnacks } from '../../../../core/views/app-snack';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
+import { useStillShown } from '../../../../core/views/use-still-shown';
 import { AddRuleSheet } from '../views/add-rule-sheet';
 import { RecurringView } from '../views/recurring-view';
 
@@ -34,13 +35,7 @@ export function RecurringPage() {
   const location = useLocation();
   const snack = useAppSnack();
   const [adding, setAdding] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillShown();
 
   const show = (text: string) => {
     if (alive.current) snack.show(AppSnacks.info(text));

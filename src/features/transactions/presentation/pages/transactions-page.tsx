@@ -1,14 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useTransition,
-} from 'react';
+import { Suspense, lazy, useCallback, useMemo, useState, useTransition } from 'react';
 import {
   TransactionFilter,
   type TransactionFilterType,
@@ -26,6 +17,7 @@ import { errorText } from '../../../../core/utils/error-text';
 import { showManualTransactionSheet } from '../../../../core/views/transaction/show-manual-transaction-sheet';
 import { AppSnacks } from '../../../../core/views/app-snack';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
+import { useStillShown } from '../../../../core/views/use-still-shown';
 import { TransactionsView } from '../views/transactions-view';
 
 // The calendar loads only when a range is chosen.
@@ -94,13 +86,7 @@ export function TransactionsPage() {
   // The field starts empty on every visit, even when the kept filter still holds a query.
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const edit = useCallback(
     ({ transaction }: TransactionWithDetails) => void showManualSheet({ transaction }),
@@ -122,7 +108,7 @@ export function TransactionsPage() {
         },
       );
     },
-    [repository, showSnack],
+    [repository, showSnack, shown],
   );
 
   return (

@@ -69,7 +69,7 @@ function VirtualTiles({
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimatedRowHeight,
-    overscan: 4,
+    overscan: 3,
     scrollMargin,
     getItemKey: (index) => items[index]?.transaction.id ?? index,
   });
