@@ -265,7 +265,10 @@ test('the history, an open tile and the entry sheet pass the accessibility check
 }) => {
   const history = await openHistory(page, {
     prefs: { theme_mode: 'light' },
-    transactions: [aRow({ title: 'Kopi', merchant: 'Warung', note: 'pagi', source: 'voice' })],
+    transactions: [
+      aRow({ title: 'Kopi', merchant: 'Warung', note: 'pagi', source: 'voice' }),
+      aRow({ title: 'Gaji', type: 'income', categoryId: 'cat_salary', source: 'receipt' }),
+    ],
   });
   await history.toggle('Kopi');
   await expect(history.tile('Kopi').getByRole('button', { name: 'Ubah' })).toBeVisible();

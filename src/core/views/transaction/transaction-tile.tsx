@@ -105,7 +105,9 @@ export const TransactionTile = memo(function TransactionTile({
   const detailsId = useId();
   const [expanded, setExpanded] = useState(false);
   const isExpense = transaction.type === 'expense';
-  const amountColor = isExpense ? theme.palette.expense.main : theme.palette.income.main;
+  // Text takes the readable shades of the meaning colours; the swipe's background the full one.
+  const { meaningText } = theme.palette;
+  const amountColor = isExpense ? meaningText.expense : meaningText.income;
   const expenseColor = theme.palette.expense.main;
   const source = sourceLabels[transaction.source] ?? otherSource;
   const ms = MotionUtils.duration(reduced, expandMs);
@@ -195,7 +197,7 @@ export const TransactionTile = memo(function TransactionTile({
                   size="small"
                   startIcon={<DeleteRounded />}
                   onClick={() => onDelete(item)}
-                  sx={{ color: expenseColor }}
+                  sx={{ color: meaningText.expense }}
                 >
                   Hapus
                 </Button>
