@@ -52,7 +52,7 @@ async function openHistory(page: Page, setup: LedgerSetup): Promise<Transactions
 }
 
 test.describe('finding transactions', () => {
-  test('a search in capitals finds titles and category names; the clear button shows all', async ({
+  test('a search in capitals finds titles and category names; it outlasts the visit, the field does not', async ({
     page,
   }) => {
     const history = await openHistory(page, {
@@ -64,6 +64,13 @@ test.describe('finding transactions', () => {
       ],
     });
     await history.search.fill('KOPI');
+    await expect.poll(() => history.titles()).toEqual(['Beli kopi susu', 'Sarapan pagi']);
+
+    // Back on the tab, the filter is kept but the field starts empty; the clear button stays.
+    const tabs = page.getByRole('navigation', { name: 'Navigasi utama' });
+    await tabs.getByRole('tab', { name: 'Beranda' }).click();
+    await tabs.getByRole('tab', { name: 'Transaksi' }).click();
+    await expect(history.search).toHaveValue('');
     await expect.poll(() => history.titles()).toEqual(['Beli kopi susu', 'Sarapan pagi']);
     await history.clearSearch.click();
     await expect(history.search).toHaveValue('');
