@@ -1,11 +1,13 @@
 // Drives the speech service over the browser's recognizer and microphone for the browser tests.
 import { createBrowserMicrophonePermission } from '../../src/core/platform/microphone-permission';
+import { createBrowserNetworkStatus } from '../../src/core/platform/network-status';
 import { BrowserSpeechRecognizer } from '../../src/core/platform/speech-recognizer';
 import { SpeechService } from '../../src/features/voice/data/speech-service';
 
 const service = new SpeechService(
   new BrowserSpeechRecognizer(),
   createBrowserMicrophonePermission(),
+  createBrowserNetworkStatus(),
 );
 const reports: string[] = [];
 const levels: number[] = [];

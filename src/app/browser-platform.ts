@@ -3,6 +3,7 @@ import { createBrowserHaptics } from '../core/platform/haptics';
 import { browserImagePicker } from '../core/platform/image-picker';
 import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
 import { BrowserPackageInstaller } from '../core/platform/package-installer';
+import { createBrowserNetworkStatus } from '../core/platform/network-status';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { PlatformSecureKeyStore, type SecureKeyStore } from '../core/platform/secure-key-store';
 import { createBrowserReceiptOcrService } from '../core/platform/receipt-ocr-service';
@@ -24,6 +25,7 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     biometrics: new WebAuthnBiometrics(keyStore),
     speechRecognizer: new BrowserSpeechRecognizer(),
     microphonePermission: createBrowserMicrophonePermission(),
+    networkStatus: createBrowserNetworkStatus(),
     temporaryDirectory: new PlatformTemporaryDirectory(),
     packageInstaller: new BrowserPackageInstaller(),
     saveAndShareTextFile: platformSaveAndShareTextFile,

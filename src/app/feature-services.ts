@@ -17,8 +17,9 @@ export function provideFeatureServices(store: AppStore): void {
   store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(randomUuid, systemClock) });
   store.set(speechService.maker, {
     make: (get) => {
-      const { speechRecognizer, microphonePermission } = get(platformAdaptersProvider);
-      return new SpeechService(speechRecognizer, microphonePermission);
+      const { speechRecognizer, microphonePermission, networkStatus } =
+        get(platformAdaptersProvider);
+      return new SpeechService(speechRecognizer, microphonePermission, networkStatus);
     },
   });
   store.set(appUpdateService.maker, { make: () => new AppUpdateService() });

@@ -3,6 +3,7 @@ import { InMemoryHaptics } from '../core/platform/haptics';
 import { InMemoryImagePicker } from '../core/platform/image-picker';
 import { InMemoryMicrophonePermission } from '../core/platform/microphone-permission';
 import { InMemoryPackageInstaller } from '../core/platform/package-installer';
+import { InMemoryNetworkStatus } from '../core/platform/network-status';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { InMemoryReceiptOcrService } from '../core/platform/receipt-ocr-service';
 import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
@@ -18,6 +19,7 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     biometrics: new InMemoryBiometrics(),
     speechRecognizer: new InMemorySpeechRecognizer(),
     microphonePermission: new InMemoryMicrophonePermission(),
+    networkStatus: new InMemoryNetworkStatus(),
     temporaryDirectory: new InMemoryTemporaryDirectory(),
     packageInstaller: new InMemoryPackageInstaller(),
     saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,

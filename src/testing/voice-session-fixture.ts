@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { Category, Wallet } from '../core/database/rows';
 import { openTestDatabase } from './test-database';
 import { InMemoryHaptics } from '../core/platform/haptics';
+import { InMemoryNetworkStatus } from '../core/platform/network-status';
 import {
   InMemoryMicrophonePermission,
   type MicrophonePermissionStatus,
@@ -77,9 +78,10 @@ export async function voiceSessionFixture(options: VoiceSessionFixtureOptions = 
     true,
   );
   const haptics = new InMemoryHaptics();
+  const network = new InMemoryNetworkStatus();
   const waits = new GatedWaits();
   const notifier = new VoiceSessionNotifier({
-    speech: new SpeechService(recognizer, permission, () => undefined),
+    speech: new SpeechService(recognizer, permission, network, () => undefined),
     parser: new VoiceTransactionParser(newId, clock),
     transactions: options.transactions?.(transactions) ?? transactions,
     lists: { categories: () => latest.categories, wallets: () => latest.wallets },
@@ -98,6 +100,7 @@ export async function voiceSessionFixture(options: VoiceSessionFixtureOptions = 
     walletRepository,
     recognizer,
     permission,
+    network,
     haptics,
     waits,
     notifier,

@@ -2,6 +2,7 @@ import type { Biometrics } from './biometrics';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
 import type { MicrophonePermission } from './microphone-permission';
+import type { NetworkStatus } from './network-status';
 import type { PackageInstaller } from './package-installer';
 import type { CreateReceiptOcrService } from './receipt-ocr-service';
 import type { SpeechRecognizer } from './speech-recognizer';
@@ -16,6 +17,7 @@ export interface PlatformAdapters {
   readonly biometrics: Biometrics;
   readonly speechRecognizer: SpeechRecognizer;
   readonly microphonePermission: MicrophonePermission;
+  readonly networkStatus: NetworkStatus;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly packageInstaller: PackageInstaller;
   readonly saveAndShareTextFile: SaveAndShareTextFile;

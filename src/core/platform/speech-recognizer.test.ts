@@ -4,9 +4,11 @@ import {
   BrowserSpeechRecognizer,
   type ListenTimers,
   type SpeechListenOptions,
+  type SpeechRecognitionMode,
 } from './speech-recognizer';
 import type {
   WebSpeechErrorEvent,
+  WebSpeechLocalOptions,
   WebSpeechRecognition,
   WebSpeechResultEvent,
 } from './web-speech-run';
@@ -136,8 +138,8 @@ async function setUp(
     pauseForMs: 6_000,
     listenForMs: 60_000,
   };
-  const listen = async () => {
-    await recognizer.listen(listenOptions);
+  const listen = async (overrides: Partial<SpeechListenOptions> = {}) => {
+    await recognizer.listen({ ...listenOptions, ...overrides });
     await flush();
     const recognition = made.at(-1);
     if (recognition === undefined) throw new Error('no recognition was made');
@@ -384,5 +386,63 @@ describe('sound levels', () => {
     recognition.say(['ok', false]);
     expect(recognizer.isListening).toBe(true);
     expect(reports).toEqual(['partial ok']);
+  });
+});
+
+describe('recognition on the device', () => {
+  type Static = ((options: WebSpeechLocalOptions) => Promise<unknown>) | undefined;
+
+  /** A constructor whose on-device statics answer as scripted, with a log of what they got. */
+  function recognizerWith(statics: { available?: Static; install?: Static }) {
+    const asked: WebSpeechLocalOptions[] = [];
+    const logged =
+      (script: Static) =>
+      (options: WebSpeechLocalOptions): Promise<never> => {
+        asked.push(options);
+        return script!(options) as Promise<never>;
+      };
+    const Recognition = Object.assign(class extends FakeRecognition {}, {
+      ...(statics.available && { available: logged(statics.available) }),
+      ...(statics.install && { install: logged(statics.install) }),
+    });
+    return { recognizer: new BrowserSpeechRecognizer({ recognition: Recognition }), asked };
+  }
+  const answer = (value: unknown) => () => Promise.resolve(value);
+  const refuse = () => Promise.reject(new DOMException('blocked by policy', 'NotAllowedError'));
+
+  it.each<{ name: string; available: Static; mode: SpeechRecognitionMode }>([
+    { name: 'installed pack', available: answer('available'), mode: 'onDevice' },
+    { name: 'pack on offer', available: answer('downloadable'), mode: 'installable' },
+    { name: 'pack on its way', available: answer('downloading'), mode: 'installing' },
+    { name: 'no pack for the language', available: answer('unavailable'), mode: 'service' },
+    { name: 'an answer it does not know', available: answer('maybe'), mode: 'service' },
+    { name: 'a check that throws', available: refuse, mode: 'service' },
+    { name: 'a browser without the check', available: undefined, mode: 'service' },
+  ])('$name gives $mode', async ({ available, mode }) => {
+    const { recognizer, asked } = recognizerWith({ available });
+    expect(await recognizer.recognitionMode('id_ID')).toBe(mode);
+    if (available) expect(asked).toEqual([{ langs: ['id-ID'], processLocally: true }]);
+  });
+
+  it('a browser without speech recognition has no mode to offer', async () => {
+    const recognizer = new BrowserSpeechRecognizer({ recognition: null });
+    expect(await recognizer.recognitionMode('id-ID')).toBe('none');
+    expect(await recognizer.installOnDevice('id-ID')).toBe(false);
+  });
+
+  it.each<{ name: string; install: Static; installed: boolean }>([
+    { name: 'a finished install', install: answer(true), installed: true },
+    { name: 'a refused install', install: answer(false), installed: false },
+    { name: 'an install that throws', install: refuse, installed: false },
+    { name: 'a browser without install', install: undefined, installed: false },
+  ])('$name answers $installed', async ({ install, installed }) => {
+    const { recognizer, asked } = recognizerWith({ install });
+    expect(await recognizer.installOnDevice('id-ID')).toBe(installed);
+    if (install) expect(asked).toEqual([{ langs: ['id-ID'], processLocally: true }]);
+  });
+
+  it('a run on the device asks the browser to keep the audio local', async () => {
+    const { listen } = await setUp();
+    expect((await listen({ onDeviceOnly: true })).processLocally).toBe(true);
   });
 });

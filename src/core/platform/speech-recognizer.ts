@@ -1,5 +1,9 @@
 import { openSoundLevelMeter, type SoundLevelMeter } from './sound-level-meter';
-import { WebSpeechRun, type WebSpeechRecognitionConstructor } from './web-speech-run';
+import {
+  WebSpeechRun,
+  type WebSpeechLocalOptions,
+  type WebSpeechRecognitionConstructor,
+} from './web-speech-run';
 
 /** The words heard so far; the final result closes a listening run. */
 export interface SpeechRecognizerResult {
@@ -43,6 +47,14 @@ export interface SpeechListenOptions {
   readonly listenForMs: number;
 }
 
+/**
+ * Where speech in a language is recognised: `onDevice` keeps the audio on the phone;
+ * `installable` and `installing` mean its language pack can be (or is being) put there, while
+ * recognition still goes to the browser's speech service, as with `service`, which needs a
+ * connection; `none` is a browser without speech recognition.
+ */
+export type SpeechRecognitionMode = 'onDevice' | 'installable' | 'installing' | 'service' | 'none';
+
 export interface SpeechRecognizer {
   /** Installs the callbacks; answers whether speech recognition is available. */
   initialize(callbacks: SpeechRecognizerCallbacks): Promise<boolean>;
@@ -55,6 +67,10 @@ export interface SpeechRecognizer {
   /** Ends the run; no final result follows. */
   cancel(): Promise<void>;
   readonly isListening: boolean;
+  /** Never fails: a browser that cannot say counts as using its speech service. */
+  recognitionMode(localeId: string): Promise<SpeechRecognitionMode>;
+  /** Puts the language pack on the device; answers whether it is there now. Never fails. */
+  installOnDevice(localeId: string): Promise<boolean>;
 }
 
 /** One-shot and repeating timers; each returns the function that cancels it. */
@@ -160,6 +176,41 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
   get isListening(): boolean {
     return this.#run !== undefined;
   }
+
+  async recognitionMode(localeId: string): Promise<SpeechRecognitionMode> {
+    const Recognition = this.#Recognition;
+    if (Recognition === null) return 'none';
+    if (typeof Recognition.available !== 'function') return 'service';
+    try {
+      const answer = await Recognition.available(localOptions(localeId));
+      return ON_DEVICE_MODES[answer] ?? 'service';
+    } catch {
+      // A permissions policy or an unknown tag refuses the check; the service still listens.
+      return 'service';
+    }
+  }
+
+  async installOnDevice(localeId: string): Promise<boolean> {
+    const install = this.#Recognition?.install;
+    if (typeof install !== 'function') return false;
+    try {
+      return (await install.call(this.#Recognition, localOptions(localeId))) === true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+const ON_DEVICE_MODES: Readonly<Record<string, SpeechRecognitionMode>> = {
+  available: 'onDevice',
+  downloading: 'installing',
+  downloadable: 'installable',
+  unavailable: 'service',
+};
+
+/** The browser wants BCP 47 tags: "id-ID", never "id_ID". */
+function localOptions(localeId: string): WebSpeechLocalOptions {
+  return { langs: [localeId.replaceAll('_', '-')], processLocally: true };
 }
 
 function findWebSpeechRecognition(): WebSpeechRecognitionConstructor | null {
@@ -176,6 +227,9 @@ export interface InMemorySpeechRecognizerAnswers {
   readonly systemLocale: SpeechLocale | null;
   /** Makes `listen` fail. */
   readonly listenFailure: Error | null;
+  readonly mode: SpeechRecognitionMode;
+  /** What `installOnDevice` answers; true also makes the mode `onDevice`. */
+  readonly installs: boolean;
 }
 
 /**
@@ -195,6 +249,8 @@ export class InMemorySpeechRecognizer implements SpeechRecognizer {
       locales: [INDONESIAN],
       systemLocale: null,
       listenFailure: null,
+      mode: 'service',
+      installs: false,
       ...answers,
     };
   }
@@ -237,6 +293,17 @@ export class InMemorySpeechRecognizer implements SpeechRecognizer {
 
   get isListening(): boolean {
     return this.#listening;
+  }
+
+  recognitionMode(): Promise<SpeechRecognitionMode> {
+    this.calls.push('recognitionMode');
+    return Promise.resolve(this.answers.mode);
+  }
+
+  installOnDevice(): Promise<boolean> {
+    this.calls.push('installOnDevice');
+    if (this.answers.installs) this.answers = { ...this.answers, mode: 'onDevice' };
+    return Promise.resolve(this.answers.installs);
   }
 
   emitResult(recognizedWords: string, finalResult = false): void {

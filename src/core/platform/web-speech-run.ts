@@ -22,7 +22,19 @@ export interface WebSpeechRecognition {
   abort(): void;
 }
 
-export type WebSpeechRecognitionConstructor = new () => WebSpeechRecognition;
+/** What the on-device checks of the Web Speech API take. */
+export interface WebSpeechLocalOptions {
+  readonly langs: string[];
+  readonly processLocally: boolean;
+}
+
+/** The constructor, with the on-device statics that only some browsers have. */
+export interface WebSpeechRecognitionConstructor {
+  new (): WebSpeechRecognition;
+  /** "available", "downloading", "downloadable" or "unavailable". */
+  available?: (options: WebSpeechLocalOptions) => Promise<string>;
+  install?: (options: WebSpeechLocalOptions) => Promise<boolean>;
+}
 
 export interface WebSpeechResult extends ArrayLike<{ readonly transcript: string }> {
   readonly isFinal: boolean;

@@ -7,6 +7,7 @@ import { AppLockService } from '../security/app-lock-service';
 import { AppLockState } from '../security/app-lock-state';
 import { OnboardingNotifier } from './onboarding-notifier';
 import { overridableAtom } from './overridable-atom';
+import { SpeechModeNotifier } from './speech-mode-notifier';
 import { StoragePersistenceNotifier } from './storage-persistence-notifier';
 import type { ThemeMode } from './theme-mode';
 import { ThemeModeNotifier } from './theme-mode-notifier';
@@ -44,6 +45,10 @@ export const onboardingDoneProvider = atom(
 
 export const storagePersistenceProvider = atom(
   (get) => new StoragePersistenceNotifier(get(platformAdaptersProvider).storagePersistence),
+);
+
+export const speechModeProvider = atom(
+  (get) => new SpeechModeNotifier(get(platformAdaptersProvider).speechRecognizer),
 );
 
 export const appLockServiceProvider = atom(

@@ -3,10 +3,12 @@ import {
   InMemoryMicrophonePermission,
   type MicrophonePermissionStatus,
 } from '../../../core/platform/microphone-permission';
+import { InMemoryNetworkStatus } from '../../../core/platform/network-status';
 import {
   InMemorySpeechRecognizer,
   type InMemorySpeechRecognizerAnswers,
   type SpeechLocale,
+  type SpeechRecognitionMode,
 } from '../../../core/platform/speech-recognizer';
 import { SpeechService } from './speech-service';
 
@@ -31,6 +33,7 @@ function setUp(
     permission?: MicrophonePermissionStatus;
     requestAnswer?: MicrophonePermissionStatus;
     recognizer?: Partial<InMemorySpeechRecognizerAnswers>;
+    online?: boolean;
   } = {},
 ) {
   const permission = new InMemoryMicrophonePermission(
@@ -38,15 +41,16 @@ function setUp(
     options.requestAnswer,
   );
   const recognizer = new InMemorySpeechRecognizer(options.recognizer);
+  const network = new InMemoryNetworkStatus(options.online);
   const log: string[] = [];
-  const service = new SpeechService(recognizer, permission, (line) => log.push(line));
+  const service = new SpeechService(recognizer, permission, network, (line) => log.push(line));
   const reports: string[] = [];
   const initialize = () =>
     service.ensureInitialized(
       (error) => reports.push(`error ${error.message}`),
       (status) => reports.push(`status ${status}`),
     );
-  return { permission, recognizer, service, log, reports, initialize };
+  return { permission, recognizer, network, service, log, reports, initialize };
 }
 
 function failed(status: string, message: string) {
@@ -223,11 +227,12 @@ describe('locale choice', () => {
 });
 
 describe('initialisation happens once', () => {
-  it('repeats only the permission check and the locale choice', async () => {
+  it('repeats only the permission check, the locale choice and the recognition mode', async () => {
     const { initialize, recognizer, permission } = setUp();
     await initialize();
     await initialize();
-    expect(recognizer.calls).toEqual(['initialize', 'locales', 'locales']);
+    const choice = ['locales', 'recognitionMode'];
+    expect(recognizer.calls).toEqual(['initialize', ...choice, ...choice]);
     expect(permission.calls).toEqual(['status', 'status']);
   });
 
@@ -320,5 +325,54 @@ describe('stop, cancel and dispose', () => {
     );
     await act(service);
     expect(recognizer.calls.at(-1)).toBe(call);
+  });
+});
+
+describe('recognition on the device', () => {
+  const OFFLINE_MESSAGE =
+    'Anda sedang offline, dan pengenalan suara di browser ini memerlukan koneksi internet. Ketik kalimat transaksi pada kotak input di bawah.';
+
+  it.each<{ name: string; mode: SpeechRecognitionMode; online: boolean; onDevice: boolean }>([
+    { name: 'on the device when it can, online', mode: 'onDevice', online: true, onDevice: true },
+    { name: 'on the device when it can, offline', mode: 'onDevice', online: false, onDevice: true },
+    {
+      name: 'the service while a pack is only on offer',
+      mode: 'installable',
+      online: true,
+      onDevice: false,
+    },
+    { name: 'the service without a pack', mode: 'service', online: true, onDevice: false },
+  ])('listens $name', async ({ mode, online, onDevice }) => {
+    const { service, recognizer, initialize } = setUp({ recognizer: { mode }, online });
+    expect((await initialize()).status).toBe('ready');
+    expect(
+      await service.startListening(
+        () => {},
+        () => {},
+      ),
+    ).toBe(true);
+    expect(recognizer.listenOptions?.onDeviceOnly).toBe(onDevice);
+  });
+
+  it.each<SpeechRecognitionMode>(['service', 'installable', 'installing'])(
+    'offline with mode %s refuses with a pointer to typing, and listens once back online',
+    async (mode) => {
+      const { network, initialize } = setUp({ recognizer: { mode }, online: false });
+      expect(await initialize()).toEqual(failed('unavailable', OFFLINE_MESSAGE));
+      network.online = true;
+      expect((await initialize()).status).toBe('ready');
+    },
+  );
+
+  it('a pack installed between two holds is used from the next one', async () => {
+    const { service, recognizer, initialize } = setUp({ recognizer: { mode: 'installable' } });
+    await initialize();
+    recognizer.answers = { ...recognizer.answers, mode: 'onDevice' };
+    await initialize();
+    await service.startListening(
+      () => {},
+      () => {},
+    );
+    expect(recognizer.listenOptions?.onDeviceOnly).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type {
   MicrophonePermission,
   MicrophonePermissionStatus,
 } from '../../../core/platform/microphone-permission';
+import type { NetworkStatus } from '../../../core/platform/network-status';
 import type {
   SpeechRecognizer,
   SpeechRecognizerError,
@@ -36,6 +37,8 @@ const messages = {
     'Paket suara Bahasa Indonesia tidak ditemukan di perangkat; menggunakan locale ' +
     localeId +
     '. Pastikan paket suara offline terpasang atau sambungan internet aktif bila dibutuhkan OS.',
+  offlineWithoutDevice:
+    'Anda sedang offline, dan pengenalan suara di browser ini memerlukan koneksi internet. Ketik kalimat transaksi pada kotak input di bawah.',
 } as const;
 
 /**
@@ -44,20 +47,32 @@ const messages = {
  *
  * The recognizer is initialised once per process, so its callbacks forward to the handlers of
  * the latest `ensureInitialized`: a voice session made afresh still hears errors and statuses.
+ *
+ * Where the browser can recognise the chosen locale on the device, it always does, so the
+ * audio stays on the phone; otherwise the browser's speech service listens, which cannot work
+ * without a connection.
  */
 export class SpeechService {
   readonly #recognizer: SpeechRecognizer;
   readonly #permission: MicrophonePermission;
+  readonly #network: NetworkStatus;
   readonly #log: DebugLog;
   #isInitialized = false;
   #localeId = FALLBACK_LOCALE_ID;
   #hasIndonesianLocale = false;
+  #onDevice = false;
   #onError: SpeechErrorHandler = () => undefined;
   #onStatus: SpeechStatusHandler = () => undefined;
 
-  constructor(recognizer: SpeechRecognizer, permission: MicrophonePermission, log = debugLog) {
+  constructor(
+    recognizer: SpeechRecognizer,
+    permission: MicrophonePermission,
+    network: NetworkStatus,
+    log = debugLog,
+  ) {
     this.#recognizer = recognizer;
     this.#permission = permission;
+    this.#network = network;
     this.#log = log;
   }
 
@@ -99,7 +114,7 @@ export class SpeechService {
         onSoundLevel,
         partialResults: true,
         continuous: true,
-        onDeviceOnly: false,
+        onDeviceOnly: this.#onDevice,
         pauseForMs: PAUSE_LIMIT_MS,
         listenForMs: LISTEN_LIMIT_MS,
       });
@@ -165,7 +180,12 @@ export class SpeechService {
       });
     }
     if (!this.#isInitialized) return failure('unavailable', messages.recognizerUnavailable);
-    return this.#chooseLocale();
+    const ready = await this.#chooseLocale();
+    this.#onDevice = (await this.#recognizer.recognitionMode(this.#localeId)) === 'onDevice';
+    if (!this.#onDevice && !this.#network.isOnline()) {
+      return failure('unavailable', messages.offlineWithoutDevice);
+    }
+    return ready;
   }
 
   async #chooseLocale(): Promise<SpeechInitResult> {
