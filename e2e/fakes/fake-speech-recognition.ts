@@ -6,6 +6,11 @@ export type FakeMicrophone = 'granted' | 'refused' | 'blocked';
 export interface FakeSpeechOptions {
   /** Unless granted, the user refused the microphone just now or the site has blocked it. */
   readonly microphone?: FakeMicrophone;
+  /**
+   * What the browser's on-device check answers for Indonesian ("available", "downloadable",
+   * ...); absent, the browser has no on-device recognition at all.
+   */
+  readonly onDevice?: string;
 }
 
 export interface FakeSpeechControl {
@@ -17,6 +22,10 @@ export interface FakeSpeechControl {
   settings(): { lang: string; continuous: boolean; interimResults: boolean } | undefined;
   /** Microphone tracks the page opened that are still live. */
   liveMicrophoneTracks(): number;
+  /** Whether the latest recognition was told to recognise on the device. */
+  processLocally(): boolean | undefined;
+  /** Ends the language-pack install under way, with its outcome. */
+  finishInstall(installed: boolean): void;
 }
 
 declare global {
@@ -30,7 +39,7 @@ declare global {
  * browser's (events a moment later; stop makes every segment final, then ends, once), the
  * microphone as `microphone` says, and a count of the microphone tracks still live.
  */
-function installFake({ microphone = 'granted' }: FakeSpeechOptions) {
+function installFake({ microphone = 'granted', onDevice }: FakeSpeechOptions) {
   type Listener<E> = ((event: E) => void) | null;
   const tracks: MediaStreamTrack[] = [];
   if (microphone === 'granted') {
@@ -105,6 +114,25 @@ function installFake({ microphone = 'granted' }: FakeSpeechOptions) {
     }
   }
 
+  let finishInstall = (installed: boolean) => void installed;
+  if (onDevice !== undefined) {
+    let answer = onDevice;
+    Object.assign(FakeSpeechRecognition, {
+      available: () => Promise.resolve(answer),
+      install: () => {
+        answer = 'downloading';
+        return new Promise<boolean>((resolve) => {
+          finishInstall = (installed) => {
+            answer = installed ? 'available' : 'downloadable';
+            resolve(installed);
+          };
+        });
+      },
+    });
+    // Browsers with the check also have the switch, off unless the page turns it on.
+    Object.assign(FakeSpeechRecognition.prototype, { processLocally: false });
+  }
+
   const page = window as unknown as Record<string, unknown>;
   page.SpeechRecognition = FakeSpeechRecognition;
   page.webkitSpeechRecognition = FakeSpeechRecognition;
@@ -126,6 +154,8 @@ function installFake({ microphone = 'granted' }: FakeSpeechOptions) {
       );
     },
     liveMicrophoneTracks: () => tracks.filter((track) => track.readyState === 'live').length,
+    processLocally: () => (made.at(-1) as { processLocally?: boolean } | undefined)?.processLocally,
+    finishInstall: (installed) => finishInstall(installed),
   };
 }
 

@@ -12,6 +12,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
 import { AppSnacks } from '../../../../core/views/app-snack';
 import { MicrophoneHelpDialog } from '../../../../core/views/microphone-help-dialog';
+import { voicePageModeNotice } from '../../../../core/views/speech-mode/speech-mode-texts';
+import { useSpeechMode } from '../../../../core/views/speech-mode/use-speech-mode';
 import { SuccessCheckOverlay } from '../../../../core/views/success-check-overlay';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
@@ -42,6 +44,7 @@ export function VoiceAssistantPage() {
   const sheets = useVoiceSheets(notifier, {});
   const [text, setText] = useState('');
   const [helpOpen, setHelpOpen] = useState(false);
+  const modeNotice = voicePageModeNotice(useSpeechMode().state.mode);
 
   // A failed parse or undo already shows in the session's state.
   const parse = (sentence: string) => void notifier.parseTranscript(sentence).catch(() => {});
@@ -88,6 +91,11 @@ export function VoiceAssistantPage() {
           onHoldEnd={() => void notifier.releaseHoldToProcess()}
           onTap={() => snack.show(AppSnacks.hint(texts.tapHint))}
         />
+        {modeNotice !== undefined && (
+          <Typography variant="body2" color="text.secondary" align="center">
+            {modeNotice}
+          </Typography>
+        )}
         {state.infoBanner !== undefined && (
           <VoiceInfoBanner text={state.infoBanner}>
             {state.availability === SpeechAvailabilityStatus.permissionPermanentlyDenied && (

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium-launch';
+import { installFakeSpeech } from './fakes/fake-speech-recognition';
+import { holdWhile, say } from './pages/hold';
+import { ShellPage } from './pages/shell-page';
+import { VoicePage } from './pages/voice-page';
+import { openAppAsReturningUser } from './support/app-state';
+
+test.use({
+  launchOptions: chromiumLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]),
+  permissions: ['microphone'],
+});
+
+const viaService =
+  'Pengenalan suara memakai layanan suara browser dan memerlukan koneksi internet.';
+const listening = 'Mendengarkan... Lepaskan untuk proses';
+const onDevice = 'Suara dikenali di perangkat ini, tanpa internet.';
+const offlineMessage =
+  'Anda sedang offline, dan pengenalan suara di browser ini memerlukan koneksi internet. Ketik kalimat transaksi pada kotak input di bawah.';
+
+async function openVoicePage(page: Page, onDeviceAnswer: string | undefined) {
+  await installFakeSpeech(page, { onDevice: onDeviceAnswer });
+  await openAppAsReturningUser(page);
+  await expect(new ShellPage(page).navigation).toBeVisible();
+  const voice = new VoicePage(page);
+  await voice.open();
+  return voice;
+}
+
+test.describe('offline without recognition on the device', () => {
+  for (const { name, answer } of [
+    { name: 'a browser without the on-device API', answer: undefined },
+    { name: 'a language pack not installed yet', answer: 'downloadable' },
+  ]) {
+    test(`${name}: holding says so and typing still records`, async ({ page, context }) => {
+      const voice = await openVoicePage(page, answer);
+      await expect(page.getByText(viaService)).toBeVisible();
+
+      await context.setOffline(true);
+      await holdWhile(page, voice.orb, async () => {
+        await expect(voice.banner).toHaveText(offlineMessage);
+      });
+      await expect(page.getByRole('status').first()).toHaveText('Mikrofon tidak siap');
+
+      await voice.submit('kopi 20 ribu');
+      await expect(voice.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
+    });
+  }
+});
+
+test('with Indonesian on the device, speech is recognised there, offline too', async ({
+  page,
+  context,
+}) => {
+  const voice = await openVoicePage(page, 'available');
+  await expect(page.getByText(onDevice)).toBeVisible();
+  await expect(page.getByText(viaService)).toBeHidden();
+
+  await context.setOffline(true);
+  await holdWhile(page, voice.orb, async () => {
+    await expect(page.getByRole('status').first()).toHaveText(listening);
+    expect(await page.evaluate(() => window.fakeSpeech.processLocally())).toBe(true);
+    await say(page, 'kopi 20 ribu');
+    await expect(page.getByTestId('voice-transcript')).toHaveText('kopi 20 ribu');
+  });
+  await expect(voice.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
+});
+
+test('online through the browser service, the recognition is not told to stay local', async ({
+  page,
+}) => {
+  const voice = await openVoicePage(page, 'unavailable');
+  await expect(page.getByText(viaService)).toBeVisible();
+  await holdWhile(page, voice.orb, async () => {
+    await expect(page.getByRole('status').first()).toHaveText(listening);
+    expect(await page.evaluate(() => window.fakeSpeech.processLocally())).toBe(false);
+  });
+});
