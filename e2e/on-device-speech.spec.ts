@@ -5,6 +5,7 @@ import { holdWhile, say } from './pages/hold';
 import { ShellPage } from './pages/shell-page';
 import { VoicePage } from './pages/voice-page';
 import { openAppAsReturningUser } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 test.use({
   launchOptions: chromiumLaunchOptions([
@@ -44,6 +45,7 @@ test.describe('offline without recognition on the device', () => {
         await expect(voice.banner).toHaveText(offlineMessage);
       });
       await expect(page.getByRole('status').first()).toHaveText('Mikrofon tidak siap');
+      await expectNoSeriousAxeFindings(page);
 
       await voice.submit('kopi 20 ribu');
       await expect(voice.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
@@ -58,6 +60,7 @@ test('with Indonesian on the device, speech is recognised there, offline too', a
   const voice = await openVoicePage(page, 'available');
   await expect(page.getByText(onDevice)).toBeVisible();
   await expect(page.getByText(viaService)).toBeHidden();
+  await expectNoSeriousAxeFindings(page);
 
   await context.setOffline(true);
   await holdWhile(page, voice.orb, async () => {
