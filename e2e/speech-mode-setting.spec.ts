@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installFakeSpeech, type FakeOnDevice } from './fakes/fake-speech-recognition';
+import { installFakeSpeech } from './fakes/fake-speech-recognition';
 import { expectNoSeriousAxeFindings } from './support/axe';
 
 const texts = {
@@ -13,8 +13,8 @@ const texts = {
   failed: 'Paket suara Bahasa Indonesia gagal dipasang. Periksa koneksi internet, lalu coba lagi.',
 };
 
-async function openSetting(page: Page, onDevice: FakeOnDevice, theme = 'dark') {
-  await installFakeSpeech(page, 'granted', onDevice);
+async function openSetting(page: Page, onDevice: string | undefined, theme = 'dark') {
+  await installFakeSpeech(page, { onDevice });
   await page.goto(`/e2e/harness/speech-mode.html?theme=${theme}`);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   return {
@@ -53,7 +53,7 @@ test.describe('the speech-mode settings line', () => {
       await expect(install).toBeDisabled();
       await expectNoSeriousAxeFindings(page);
 
-      await page.evaluate(() => window.scriptedSpeech.finishInstall(true));
+      await page.evaluate(() => window.fakeSpeech.finishInstall(true));
       await expect(result).toHaveText(texts.installed);
       await expect(row).toContainText(texts.onDevice);
       await expect(install).toBeHidden();
@@ -64,7 +64,7 @@ test.describe('the speech-mode settings line', () => {
   test('a failed install says so and can be tried again', async ({ page }) => {
     const { row, install, result } = await openSetting(page, 'downloadable');
     await install.click();
-    await page.evaluate(() => window.scriptedSpeech.finishInstall(false));
+    await page.evaluate(() => window.fakeSpeech.finishInstall(false));
     await expect(result).toHaveText(texts.failed);
     await expect(row).toContainText(texts.viaService);
     await expect(install).toBeEnabled();
