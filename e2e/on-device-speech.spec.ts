@@ -22,10 +22,16 @@ const onDevice = 'Suara dikenali di perangkat ini, tanpa internet.';
 const offlineMessage =
   'Anda sedang offline, dan pengenalan suara di browser ini memerlukan koneksi internet. Ketik kalimat transaksi pada kotak input di bawah.';
 
-async function openVoicePage(page: Page, onDeviceAnswer: string | undefined) {
+async function openShell(page: Page, onDeviceAnswer: string | undefined) {
   await installFakeSpeech(page, { onDevice: onDeviceAnswer });
   await openAppAsReturningUser(page);
-  await expect(new ShellPage(page).navigation).toBeVisible();
+  const shell = new ShellPage(page);
+  await expect(shell.navigation).toBeVisible();
+  return shell;
+}
+
+async function openVoicePage(page: Page, onDeviceAnswer: string | undefined) {
+  await openShell(page, onDeviceAnswer);
   const voice = new VoicePage(page);
   await voice.open();
   return voice;
@@ -51,6 +57,14 @@ test.describe('offline without recognition on the device', () => {
       await expect(voice.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
     });
   }
+});
+
+test('offline, holding the shell button says so too', async ({ page, context }) => {
+  const shell = await openShell(page, undefined);
+  await context.setOffline(true);
+  await holdWhile(page, shell.voiceButton, async () => {
+    await expect(shell.snack(offlineMessage)).toBeVisible();
+  });
 });
 
 test('with Indonesian on the device, speech is recognised there, offline too', async ({
