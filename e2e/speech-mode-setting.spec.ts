@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installFakeSpeech } from './fakes/fake-speech-recognition';
+import { SettingsPage } from './pages/settings-page';
+import { openAppAsReturningUser } from './support/app-state';
 import { expectNoSeriousAxeFindings } from './support/axe';
 
 const texts = {
   onDevice: 'Di perangkat • Suara dikenali tanpa internet dan tidak dikirim ke mana pun',
-  viaService:
-    'Layanan suara browser • Memerlukan koneksi internet; audio diproses oleh layanan pengenalan suara browser',
+  viaService: 'Layanan suara browser • Audio dikirim untuk dikenali; memerlukan koneksi internet',
   offer:
     'Paket suara Bahasa Indonesia dapat dipasang agar suara dikenali di perangkat, tanpa internet.',
   installing: 'Memasang paket suara Bahasa Indonesia...',
@@ -15,16 +16,16 @@ const texts = {
 
 async function openSetting(page: Page, onDevice: string | undefined, theme = 'dark') {
   await installFakeSpeech(page, { onDevice });
-  await page.goto(`/e2e/harness/speech-mode.html?theme=${theme}`);
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await openAppAsReturningUser(page, { theme_mode: theme });
+  await new SettingsPage(page).open();
   return {
-    row: page.getByRole('listitem'),
-    install: page.getByRole('button', { name: 'Pasang' }),
-    result: page.getByRole('status'),
+    row: page.getByRole('listitem').filter({ hasText: 'Mode Pengenalan Suara' }),
+    install: page.getByRole('button', { name: 'Pasang', exact: true }),
+    result: page.getByRole('status').filter({ hasText: /paket suara/i }),
   };
 }
 
-test.describe('the speech-mode settings line', () => {
+test.describe('the speech-mode line in settings', () => {
   for (const { name, onDevice, text } of [
     { name: 'a pack on the device', onDevice: 'available', text: texts.onDevice },
     { name: 'no pack for Indonesian', onDevice: 'unavailable', text: texts.viaService },

@@ -31,22 +31,16 @@ export function SpeechModeRowView({ state, onInstall }: SpeechModeRowViewProps) 
   const offered = (mode === 'installable' || mode === 'installing') && install !== 'installed';
   const result = installResult(state);
   return (
-    <ListItem divider sx={{ py: '10px', gap: '8px', flexWrap: 'wrap' }}>
+    <ListItem divider sx={{ py: '10px', gap: '8px' }}>
       <ListItemIcon sx={{ color: 'primary.main', minWidth: '44px' }}>
         <RecordVoiceOverRounded />
       </ListItemIcon>
-      <ListItemText
-        primary={texts.title}
-        secondary={mode === undefined ? texts.checking : texts.modes[mode]}
-        slotProps={{ primary: { id: titleId, sx: { fontWeight: 600 } } }}
-        sx={{ flex: 1 }}
-      />
-      {offered && (
-        <Button onClick={onInstall} disabled={install === 'installing'} aria-describedby={titleId}>
-          {texts.installButton}
-        </Button>
-      )}
-      <Box sx={{ flexBasis: '100%', pl: '44px' }}>
+      <Box sx={{ flex: 1 }}>
+        <ListItemText
+          primary={texts.title}
+          secondary={mode === undefined ? texts.checking : texts.modes[mode]}
+          slotProps={{ primary: { id: titleId, sx: { fontWeight: 600 } } }}
+        />
         {offered && install === 'notStarted' && (
           <Typography variant="body2" color="text.secondary">
             {texts.installOffer}
@@ -59,6 +53,11 @@ export function SpeechModeRowView({ state, onInstall }: SpeechModeRowViewProps) 
           {result}
         </Typography>
       </Box>
+      {offered && (
+        <Button onClick={onInstall} disabled={install === 'installing'} aria-describedby={titleId}>
+          {texts.installButton}
+        </Button>
+      )}
     </ListItem>
   );
 }

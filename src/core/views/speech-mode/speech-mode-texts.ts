@@ -1,7 +1,7 @@
 import type { SpeechRecognitionMode } from '../../platform/speech-recognizer';
 
 const viaService =
-  'Layanan suara browser • Memerlukan koneksi internet; audio diproses oleh layanan pengenalan suara browser';
+  'Layanan suara browser • Audio dikirim untuk dikenali; memerlukan koneksi internet';
 
 export const speechModeTexts = {
   title: 'Mode Pengenalan Suara',

@@ -6,6 +6,7 @@ import MicRounded from '@mui/icons-material/MicRounded';
 import PinRounded from '@mui/icons-material/PinRounded';
 import StorageRounded from '@mui/icons-material/StorageRounded';
 import type { AppLockState } from '../../../../core/security/app-lock-state';
+import { SpeechModeRow } from '../../../../core/views/speech-mode/speech-mode-row';
 import { formatStorageSize } from '../../domain/storage-size';
 import { SettingsRow } from './settings-row';
 import { SettingsSection } from './settings-section';
@@ -104,6 +105,7 @@ export function SecuritySection(props: SecuritySectionProps) {
           </Button>
         )}
       />
+      <SpeechModeRow />
       <SettingsRow
         icon={<StorageRounded />}
         title={texts.storage}
