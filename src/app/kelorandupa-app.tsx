@@ -36,9 +36,12 @@ export function KelorandupaApp() {
     <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
       <CssBaseline />
       <GlobalStyles
-        styles={{
-          body: { transition: reduceMotion ? 'none' : 'background-color 200ms, color 200ms' },
-        }}
+        styles={
+          reduceMotion
+            ? // Colour and shadow fades of buttons, chips and fields go too, not only the theme's.
+              { '*, *::before, *::after': { transition: 'none !important' } }
+            : { body: { transition: 'background-color 200ms, color 200ms' } }
+        }
       />
       {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
       <div hidden={lock.isLocked} inert={lock.isLocked}>
