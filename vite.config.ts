@@ -83,8 +83,22 @@ export default defineConfig(({ mode }) => ({
             icons: [{ src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
           },
         ],
+        // Another app's share (a payment text, screenshots) opens the app with it.
+        share_target: {
+          action: '/share-target',
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: {
+            title: 'title',
+            text: 'text',
+            url: 'url',
+            files: [{ name: 'images', accept: ['image/*'] }],
+          },
+        },
       },
       workbox: {
+        // Receives the share target's posts; the generated routes answer only reads.
+        importScripts: ['/share-target-sw.js'],
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,svg,gz}'],
         // The engine package also ships workers for VFSs we never load.
         globIgnores: [

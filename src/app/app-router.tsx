@@ -59,6 +59,7 @@ const fullScreenRoutes: RouteObject[] = [
         .ReceiptScannerPage,
     }),
   },
+  { path: '/share', lazy: async () => ({ Component: (await import('./share-route')).ShareRoute }) },
   {
     path: '/settings',
     lazy: async () => ({ Component: (await import('./settings-route')).SettingsRoute }),

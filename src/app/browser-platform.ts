@@ -7,6 +7,7 @@ import { createBrowserNetworkStatus } from '../core/platform/network-status';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { PlatformSecureKeyStore, type SecureKeyStore } from '../core/platform/secure-key-store';
 import { createBrowserReceiptOcrService } from '../core/platform/receipt-ocr-service';
+import { createBrowserShareInbox } from '../core/platform/share-inbox';
 import { BrowserSpeechRecognizer } from '../core/platform/speech-recognizer';
 import { createBrowserStoragePersistence } from '../core/platform/storage-persistence';
 import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
@@ -33,5 +34,6 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     storagePersistence: createBrowserStoragePersistence(),
     imagePicker: browserImagePicker,
     createReceiptOcrService: createBrowserReceiptOcrService,
+    shareInbox: createBrowserShareInbox(),
   };
 }

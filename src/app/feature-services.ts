@@ -4,9 +4,12 @@ import { randomUuid } from '../core/utils/uuid';
 import { platformDownloadVerifyAndInstallApk } from '../features/update/data/app-update-installer';
 import { AppUpdateService } from '../features/update/data/app-update-service';
 import { appUpdateService, installUpdate } from '../features/update/presentation/update-providers';
+import { paymentTextReader as readPaymentText } from '../features/receipt/domain/payment-text';
+import { ReceiptOcrParser } from '../features/receipt/domain/receipt-ocr-parser';
 import { SpeechService } from '../features/voice/data/speech-service';
 import { VoiceTransactionParser } from '../features/voice/domain/voice-transaction-parser';
 import {
+  paymentTextReader,
   speechService,
   voiceParser,
 } from '../features/voice/presentation/providers/voice-service-providers';
@@ -15,6 +18,10 @@ import type { AppStore } from './app-store';
 /** How each feature's services are built; each is made on first use. */
 export function provideFeatureServices(store: AppStore): void {
   store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(randomUuid, systemClock) });
+  // A pasted or shared payment text is read as the receipt scanner reads a screenshot.
+  store.set(paymentTextReader.maker, {
+    make: () => readPaymentText(new ReceiptOcrParser(randomUuid, systemClock)),
+  });
   store.set(speechService.maker, {
     make: (get) => {
       const { speechRecognizer, microphonePermission, networkStatus } =

@@ -6,6 +6,7 @@ import { InMemoryPackageInstaller } from '../core/platform/package-installer';
 import { InMemoryNetworkStatus } from '../core/platform/network-status';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { InMemoryReceiptOcrService } from '../core/platform/receipt-ocr-service';
+import { InMemoryShareInbox } from '../core/platform/share-inbox';
 import { InMemorySpeechRecognizer } from '../core/platform/speech-recognizer';
 import { InMemoryStoragePersistence } from '../core/platform/storage-persistence';
 import { InMemoryTemporaryDirectory } from '../core/platform/temporary-directory';
@@ -27,6 +28,7 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     storagePersistence: new InMemoryStoragePersistence(),
     imagePicker: new InMemoryImagePicker(),
     createReceiptOcrService: () => new InMemoryReceiptOcrService(),
+    shareInbox: new InMemoryShareInbox(),
     ...overrides,
   };
 }

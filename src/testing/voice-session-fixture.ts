@@ -14,6 +14,8 @@ import {
 import { firstValue } from '../core/utils/stream';
 import { TransactionRepository } from '../core/ledger/data/transaction-repository';
 import { WalletRepository } from '../core/ledger/data/wallet-repository';
+import { paymentTextReader } from '../features/receipt/domain/payment-text';
+import { ReceiptOcrParser } from '../features/receipt/domain/receipt-ocr-parser';
 import { SpeechService } from '../features/voice/data/speech-service';
 import { VoiceTransactionParser } from '../features/voice/domain/voice-transaction-parser';
 import {
@@ -83,6 +85,7 @@ export async function voiceSessionFixture(options: VoiceSessionFixtureOptions = 
   const notifier = new VoiceSessionNotifier({
     speech: new SpeechService(recognizer, permission, network, () => undefined),
     parser: new VoiceTransactionParser(newId, clock),
+    paymentText: paymentTextReader(new ReceiptOcrParser(newId, clock)),
     transactions: options.transactions?.(transactions) ?? transactions,
     lists: { categories: () => latest.categories, wallets: () => latest.wallets },
     database: db,

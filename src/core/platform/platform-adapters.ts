@@ -5,6 +5,7 @@ import type { MicrophonePermission } from './microphone-permission';
 import type { NetworkStatus } from './network-status';
 import type { PackageInstaller } from './package-installer';
 import type { CreateReceiptOcrService } from './receipt-ocr-service';
+import type { ShareInbox } from './share-inbox';
 import type { SpeechRecognizer } from './speech-recognizer';
 import type { StoragePersistence } from './storage-persistence';
 import type { TemporaryDirectory } from './temporary-directory';
@@ -25,4 +26,5 @@ export interface PlatformAdapters {
   readonly storagePersistence: StoragePersistence;
   readonly imagePicker: ImagePicker;
   readonly createReceiptOcrService: CreateReceiptOcrService;
+  readonly shareInbox: ShareInbox;
 }

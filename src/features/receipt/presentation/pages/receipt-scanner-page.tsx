@@ -16,6 +16,7 @@ import { cleanDeviceTempCache } from '../../../../core/utils/cache-cleaner';
 import { systemClock } from '../../../../core/utils/clock';
 import { randomUuid } from '../../../../core/utils/uuid';
 import { AppSnacks } from '../../../../core/views/app-snack';
+import { sharedPhotosOf, useSharedHandOver } from '../../../../core/views/shared-hand-over';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { ReceiptOcrParser } from '../../domain/receipt-ocr-parser';
 import { ReceiptQueueNotifier } from '../providers/receipt-queue-notifier';
@@ -53,6 +54,11 @@ export function ReceiptScannerPage() {
     notifier.open();
     return () => notifier.close();
   }, [notifier]);
+  // Photos shared from another app join the queue as picked ones do.
+  useSharedHandOver(
+    sharedPhotosOf,
+    (photos) => void notifier.enqueueAndScan(photos).catch(() => {}),
+  );
   const state = useNotifierState(notifier);
   const snack = useAppSnack();
   const navigate = useNavigate();

@@ -14,6 +14,7 @@ import { AppSnacks } from '../../../../core/views/app-snack';
 import { MicrophoneHelpDialog } from '../../../../core/views/microphone-help-dialog';
 import { voicePageModeNotice } from '../../../../core/views/speech-mode/speech-mode-texts';
 import { useSpeechMode } from '../../../../core/views/speech-mode/use-speech-mode';
+import { sharedTextOf, useSharedHandOver } from '../../../../core/views/shared-hand-over';
 import { SuccessCheckOverlay } from '../../../../core/views/success-check-overlay';
 import { useAppSnack } from '../../../../core/views/use-app-snack';
 import { SpeechAvailabilityStatus } from '../../data/speech-availability-status';
@@ -48,6 +49,10 @@ export function VoiceAssistantPage() {
 
   // A failed parse or undo already shows in the session's state.
   const parse = (sentence: string) => void notifier.parseTranscript(sentence).catch(() => {});
+  useSharedHandOver(
+    sharedTextOf,
+    (shared) => void notifier.parseSharedText(shared).catch(() => {}),
+  );
   const openSettings = async () => {
     if (!(await notifier.openPermissionSettings())) setHelpOpen(true);
   };

@@ -9,7 +9,11 @@ import {
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { randomUuid } from '../../../../core/utils/uuid';
 import { VoiceSessionNotifier } from './voice-session-notifier';
-import { speechServiceProvider, voiceParserProvider } from './voice-service-providers';
+import {
+  paymentTextReaderProvider,
+  speechServiceProvider,
+  voiceParserProvider,
+} from './voice-service-providers';
 
 interface LatestLists {
   categories: readonly Category[];
@@ -40,6 +44,7 @@ export const voiceSessionProvider = atom((get) => {
   return new VoiceSessionNotifier({
     speech: get(speechServiceProvider),
     parser: get(voiceParserProvider),
+    paymentText: get(paymentTextReaderProvider),
     transactions: get(transactionRepositoryProvider),
     lists: { categories: () => lists.categories, wallets: () => lists.wallets },
     database: get(appDatabaseProvider),

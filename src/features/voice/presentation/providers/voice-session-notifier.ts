@@ -21,6 +21,7 @@ import {
   type VoiceDeleteQuery,
   type VoiceParseResult,
 } from '../../../../core/ledger/domain/parsed-transaction';
+import type { PaymentTextReader } from '../../domain/payment-text-reader';
 import type { VoiceTransactionParser } from '../../domain/voice-transaction-parser';
 import {
   idleStatusMessage,
@@ -53,6 +54,7 @@ export interface VoiceSessionLists {
 export interface VoiceSessionDependencies {
   readonly speech: VoiceSessionSpeech;
   readonly parser: Pick<VoiceTransactionParser, 'parse'>;
+  readonly paymentText: PaymentTextReader;
   readonly transactions: VoiceSessionTransactions;
   readonly lists: VoiceSessionLists;
   readonly database: Pick<AppDatabase, 'wipeAllUserData'>;
@@ -98,6 +100,9 @@ const texts = {
     'Data transaksi tidak dapat dibaca saat ini. Coba ucapkan atau ketik kalimatnya lagi.',
   saveFailed: 'Gagal menyimpan transaksi',
   saveFailedBanner: 'Transaksi belum tersimpan. Draf Anda tetap ada; silakan coba simpan lagi.',
+  sharedTextWithoutAmount: 'Nominal tidak ditemukan di teks yang dibagikan',
+  sharedTextWithoutAmountBanner:
+    'Teks yang dibagikan tidak memuat nominal pembayaran. Ketik atau ucapkan transaksinya.',
 } as const;
 
 const quietErrorRegex = /timeout|no_match/;
@@ -118,6 +123,7 @@ function normalisedSoundLevel(level: number): number {
 export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   readonly #speech: VoiceSessionSpeech;
   readonly #parser: Pick<VoiceTransactionParser, 'parse'>;
+  readonly #paymentText: PaymentTextReader;
   readonly #transactions: VoiceSessionTransactions;
   readonly #lists: VoiceSessionLists;
   readonly #database: Pick<AppDatabase, 'wipeAllUserData'>;
@@ -132,6 +138,7 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
     super(new VoiceSessionState());
     this.#speech = dependencies.speech;
     this.#parser = dependencies.parser;
+    this.#paymentText = dependencies.paymentText;
     this.#transactions = dependencies.transactions;
     this.#lists = dependencies.lists;
     this.#database = dependencies.database;
@@ -230,23 +237,68 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   }
 
   /**
-   * Parses a spoken or typed sentence. When storage cannot be read the state shows the
-   * failure and the error goes on to the caller.
+   * Parses a spoken or typed sentence; a pasted payment confirmation becomes one draft. When
+   * storage cannot be read the state shows the failure and the error goes on to the caller.
    */
   async parseTranscript(text: string): Promise<void> {
     const sentence = text.trim();
     if (sentence === '') return;
+    if (this.#paymentText.isPaymentText(sentence)) return this.#offerPaymentText(sentence);
+    this.#showProcessing(sentence);
+    const result = this.#parser.parse(
+      sentence,
+      ParseRuleBuilder.categoryRules(this.#lists.categories()),
+      ParseRuleBuilder.walletRules(this.#lists.wallets()),
+    );
+    await this.#offerParseResult(result);
+  }
+
+  /**
+   * A text shared from another app, read as a payment confirmation whatever it looks like.
+   * Without an amount nothing is offered and the state says why.
+   */
+  async parseSharedText(text: string): Promise<void> {
+    const sentence = text.trim();
+    const parsed = this.#readPaymentText(sentence);
+    if (parsed.amount === undefined) {
+      this.#update({
+        stage: VoiceSessionStage.error,
+        transcript: sentence,
+        statusMessage: texts.sharedTextWithoutAmount,
+        infoBanner: texts.sharedTextWithoutAmountBanner,
+        draftTransactions: [],
+      });
+      return;
+    }
+    return this.#offerPaymentText(sentence, parsed);
+  }
+
+  #readPaymentText(sentence: string) {
+    return this.#paymentText.read(
+      sentence,
+      ParseRuleBuilder.categoryRules(this.#lists.categories()),
+    );
+  }
+
+  #offerPaymentText(sentence: string, parsed = this.#readPaymentText(sentence)): Promise<void> {
+    this.#showProcessing(sentence);
+    return this.#offerParseResult({
+      transactions: [parsed],
+      intent: VoiceIntentType.addTransactions,
+      messages: [],
+    });
+  }
+
+  #showProcessing(sentence: string): void {
     this.#update({
       stage: VoiceSessionStage.processing,
       statusMessage: texts.processing,
       transcript: sentence,
       soundLevel: 0.0,
     });
-    const result = this.#parser.parse(
-      sentence,
-      ParseRuleBuilder.categoryRules(this.#lists.categories()),
-      ParseRuleBuilder.walletRules(this.#lists.wallets()),
-    );
+  }
+
+  async #offerParseResult(result: VoiceParseResult): Promise<void> {
     try {
       if (result.intent === VoiceIntentType.addTransactions || !result.deleteQuery) {
         await this.#offerDrafts(result);
