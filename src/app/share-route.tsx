@@ -32,7 +32,9 @@ export function ShareRoute() {
         snack.show(AppSnacks.info(texts.nothingShared));
         void navigate('/', { replace: true });
       } else {
-        void navigate(handOver.path, { replace: true, state: handOver.state });
+        // Home stays under the page that takes the share, so its back button leads somewhere.
+        void navigate('/', { replace: true });
+        void navigate(handOver.path, { state: handOver.state });
       }
     });
   }, [isLocked, shareInbox, navigate, snack]);

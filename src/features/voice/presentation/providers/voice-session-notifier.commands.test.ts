@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRepository } from '../../../../core/ledger/data/transaction-repository';
-import { fixtureNow, voiceSessionFixture } from '../../../../testing/voice-session-fixture';
+import {
+  fixtureNow,
+  voiceSessionFixture,
+  type VoiceSessionFixture,
+} from '../../../../testing/voice-session-fixture';
 
 const TOO_LONG_MESSAGE =
   'Teks terlalu panjang untuk dibaca sekaligus. Ucapkan atau ketik transaksinya sebagian demi sebagian.';
@@ -143,6 +147,58 @@ describe('typed sentences', () => {
     expect(notifier.state.draftTransactions[0]).toMatchObject({
       possibleDuplicateId: storedId,
       needsReview: true,
+    });
+  });
+});
+
+describe('payment texts', () => {
+  const confirmation = 'Pembayaran Berhasil GoPay Kopi Kenangan Total Bayar Rp 27.500 5 Mei 2025';
+
+  it.each([
+    {
+      name: 'a pasted confirmation is one draft read as a receipt',
+      read: (session: VoiceSessionFixture) => session.notifier.parseTranscript(confirmation),
+    },
+    {
+      name: 'a shared confirmation is one draft read as a receipt',
+      read: (session: VoiceSessionFixture) => session.notifier.parseSharedText(confirmation),
+    },
+  ])('$name', async ({ read }) => {
+    const session = await voiceSessionFixture();
+    await read(session);
+    expect(session.notifier.state).toMatchObject({
+      stage: 'readyForConfirmation',
+      statusMessage: '1 transaksi siap dikonfirmasi',
+      canSaveAll: true,
+    });
+    expect(session.notifier.state.draftTransactions).toEqual([
+      expect.objectContaining({
+        amount: 27_500,
+        walletId: 'wallet_ewallet',
+        sourceText: confirmation,
+        transactionDate: new Date(2025, 4, 5, 12, 0),
+      }),
+    ]);
+  });
+
+  it('reads a spoken-style sentence with "Rp" and a cue as speech', async () => {
+    const { notifier } = await voiceSessionFixture();
+    await notifier.parseTranscript('kemarin transfer Rp50.000 ke ibu berhasil');
+    // The spoken day survives only in the voice parser.
+    expect(notifier.state.draftTransactions).toEqual([
+      expect.objectContaining({ amount: 50_000, transactionDate: new Date(2025, 2, 9, 12, 0) }),
+    ]);
+  });
+
+  it('offers nothing for a shared text without an amount and says why', async () => {
+    const { notifier } = await voiceSessionFixture();
+    await notifier.parseSharedText('Lihat promo terbaru kami');
+    expect(notifier.state).toMatchObject({
+      stage: 'error',
+      statusMessage: 'Nominal tidak ditemukan di teks yang dibagikan',
+      infoBanner:
+        'Teks yang dibagikan tidak memuat nominal pembayaran. Ketik atau ucapkan transaksinya.',
+      draftTransactions: [],
     });
   });
 });
