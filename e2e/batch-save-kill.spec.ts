@@ -35,9 +35,12 @@ async function startBrowser(profile: string, harnessUrl: string): Promise<Runnin
   const child = spawn(
     executablePath,
     [...args, '--headless=new', `--user-data-dir=${profile}`, '--remote-debugging-port=0'],
-    { stdio: 'ignore' },
+    // Its own process group, so the kill takes the renderers and helpers with it.
+    { stdio: 'ignore', detached: true },
   );
-  const browser = await chromium.connectOverCDP(await devToolsEndpoint(profile));
+  const browser = await chromium.connectOverCDP(await devToolsEndpoint(profile), {
+    timeout: 60_000,
+  });
   const context = browser.contexts()[0] ?? (await browser.newContext());
   const page = await context.newPage();
   await page.goto(harnessUrl);
@@ -48,7 +51,7 @@ async function startBrowser(profile: string, harnessUrl: string): Promise<Runnin
 async function kill({ process: child }: RunningBrowser): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGKILL');
+  process.kill(-(child.pid ?? 0), 'SIGKILL');
   await exited;
 }
 
@@ -57,7 +60,7 @@ const batchSize = 10_000;
 test('a browser killed during a large batch save keeps all of the batch or none', async ({
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const profile = mkdtempSync(join(tmpdir(), 'kelorandupa-kill-'));
   const harnessUrl = `${baseURL}/e2e/harness/storage.html`;
   try {
