@@ -1,6 +1,11 @@
 // The one table `npm run bench` prints: every figure per ledger size and browser setup, with
 // where the time goes under the first setup.
-import type { Calibration, StartupTimes } from '../../e2e/harness/bench-protocol';
+import type {
+  BenchHolderName,
+  Calibration,
+  SaveRun,
+  StartupTimes,
+} from '../../e2e/harness/bench-protocol';
 import type { BrowserSetup } from './bench-browser';
 import { median, percentile } from './bench-stats';
 import { backupSizes, type SizeFigures } from './browser-benches';
@@ -94,18 +99,29 @@ function harnessRows(input: TableInput, figure: string, pick: (f: SizeFigures) =
       return (
         `script ${at((s) => s.scriptStart)}, database open ${at((s) => s.databaseOpen)}, ` +
         `start-up done ${at((s) => s.startUpDone)}, ` +
-        `shell ${at((s) => s.routed)}, wallets ${at((s) => s.lists.walletsWithBalances)}, ` +
-        `budgets ${at((s) => s.lists.currentMonthBudgets)}, ` +
-        `transactions ${at((s) => s.lists.allTransactions)}`
+        `shell ${at((s) => s.routed)}, month totals ${at((s) => s.lists.monthTotals)}, ` +
+        `recent ${at((s) => s.lists.recentTransactions)}, ` +
+        `insights ${at((s) => s.lists.financialInsights)}`
       );
     },
   );
 }
 
+/** The three holders that took longest, by their median arrival after the save began. */
+function slowestHolders(runs: readonly SaveRun[]): string {
+  const names = Object.keys(runs[0]?.holders ?? {}) as BenchHolderName[];
+  return names
+    .map((name) => ({ name, at: median(runs.map((run) => run.holders[name])) }))
+    .sort((a, b) => b.at - a.at)
+    .slice(0, 3)
+    .map(({ name, at }) => `${name} ${ms(at)}`)
+    .join(', ');
+}
+
 function saveRows(input: TableInput): Row[] {
   return perSize(
     input,
-    'Save 3 drafts → 4 live lists hold them (median / p95)',
+    'Save 3 drafts → every live holder updated (median / p95)',
     (f) => {
       const totals = f?.save?.runs.map((run) => run.totalMs) ?? [];
       if (totals.length === 0) return '—';
@@ -117,10 +133,8 @@ function saveRows(input: TableInput): Row[] {
       const trips = median(runs.map((run) => run.requests.length));
       return (
         `saveConfirmedDrafts ${ms(median(runs.map((r) => r.saveMs)))}, ${trips} round trips; ` +
-        `wallets ${ms(median(runs.map((r) => r.holders.walletsWithBalances)))}, ` +
-        `budgets ${ms(median(runs.map((r) => r.holders.currentMonthBudgets)))}, ` +
-        `transactions ${ms(median(runs.map((r) => r.holders.allTransactions)))}; ` +
-        `one full-list load ${ms(splits.listMs)} = rows select ${ms(splits.rowsSelectMs)} ` +
+        `slowest ${slowestHolders(runs)}; ` +
+        `one full-list load (no screen reads it) ${ms(splits.listMs)} = rows select ${ms(splits.rowsSelectMs)} ` +
         `(SQL alone ${ms(splits.countOnlyMs)}) + mapping ${ms(splits.mapRowsMs)} + …; ` +
         `insights ${ms(splits.insightsMs)}`
       );
@@ -240,8 +254,16 @@ export function resultsTable(input: TableInput): string {
     calibrationRow(input),
     ...appRows(input, 'Start-up cold: app, routed page painted', (f) => f.appCold),
     ...appRows(input, 'Start-up warm (reload): app, routed page painted', (f) => f.appWarm),
-    ...harnessRows(input, 'Start-up cold: app + 4 live lists painted', (f) => f.harnessCold),
-    ...harnessRows(input, 'Start-up warm: app + 4 live lists painted', (f) => f.harnessWarm),
+    ...harnessRows(
+      input,
+      'Start-up cold: app + first-screen holders painted',
+      (f) => f.harnessCold,
+    ),
+    ...harnessRows(
+      input,
+      'Start-up warm: app + first-screen holders painted',
+      (f) => f.harnessWarm,
+    ),
     ...saveRows(input),
     ...backupRows(input),
     ...nodeRows(input),

@@ -1,14 +1,27 @@
 // What the benchmark page reports to the runner. No app imports here: the runner reads these
 // types from Node.
 
-/** The live lists a dashboard shows at start and after every save. */
-export const benchHolderNames = [
-  'allTransactions',
+/** The holders the first screen (the dashboard) shows at start and after every save. */
+export const firstScreenHolderNames = [
+  'monthTotals',
+  'sevenDaySpending',
+  'recentTransactions',
   'walletsWithBalances',
   'currentMonthBudgets',
   'financialInsights',
 ] as const;
 
+/** Every live holder a save must reach: the first screen's, the analytics' and the budgets'. */
+export const benchHolderNames = [
+  ...firstScreenHolderNames,
+  'periodTotals',
+  'periodCategorySpending',
+  'sixMonthIncomeExpense',
+  'fourteenDaySpending',
+  'selectedMonthBudgets',
+] as const;
+
+export type FirstScreenHolderName = (typeof firstScreenHolderNames)[number];
 export type BenchHolderName = (typeof benchHolderNames)[number];
 
 export type HolderTimes = Record<BenchHolderName, number>;
@@ -26,9 +39,9 @@ export interface StartupTimes {
   readonly startUpDone: number;
   /** The shell's navigation is in the document. */
   readonly routed: number;
-  /** Each holder's first value, as the first render that had it committed. */
-  readonly lists: HolderTimes;
-  /** Routed and every list delivered. */
+  /** Each first-screen holder's first value, as the first render that had it committed. */
+  readonly lists: Record<FirstScreenHolderName, number>;
+  /** Routed and every first-screen holder delivered. */
   readonly ready: number;
   /** The first frame after `ready`. */
   readonly painted: number;
@@ -44,7 +57,7 @@ export interface RequestTiming {
 }
 
 export interface SaveRun {
-  /** `saveConfirmedDrafts` started to every holder holding the new rows. */
+  /** `saveConfirmedDrafts` started to every live holder holding the new rows. */
   readonly totalMs: number;
   /** Until `saveConfirmedDrafts` resolved. */
   readonly saveMs: number;
@@ -54,7 +67,7 @@ export interface SaveRun {
   readonly requests: readonly RequestTiming[];
 }
 
-/** What one re-emission of the full list costs, in parts. */
+/** What one read of the full list costs, in parts (no screen watches it any more). */
 export interface SaveSplits {
   /** One first value of the repository's full list: every select and all mapping. */
   readonly listMs: number;

@@ -1,43 +1,32 @@
-// From confirming three spoken drafts to the dashboard's live lists holding them, in a store
-// built like the app's.
+// From confirming three spoken drafts to every live holder holding them, in a store built like
+// the app's.
 import type { Atom } from 'jotai';
 import type { AppStore } from '../../src/app/app-store';
 import { readRows } from '../../src/core/database/app-database';
 import { appDatabaseProvider } from '../../src/core/providers/app-providers';
 import {
-  allTransactionsProvider,
-  categoriesProvider,
   currentMonthBudgetsProvider,
   transactionRepositoryProvider,
-  walletsWithBalancesProvider,
 } from '../../src/core/ledger/ledger-providers';
-import { financialInsightsProvider } from '../../src/features/dashboard/presentation/providers/financial-insights-provider';
 import { valueOr } from '../../src/core/providers/stream-holder';
 import { firstValue } from '../../src/core/utils/stream';
 import { FinancialInsightEngine } from '../../src/features/dashboard/domain/financial-insight-engine';
-import type { ParsedTransaction } from '../../src/core/ledger/domain/parsed-transaction';
 import { voiceSessionProvider } from '../../src/features/voice/presentation/providers/voice-provider';
 import type { VoiceSessionNotifier } from '../../src/features/voice/presentation/providers/voice-session-notifier';
 import { startBenchApp } from './bench-app-start';
-import type {
-  HolderTimes,
-  RequestTiming,
-  SaveLatencyResult,
-  SaveRun,
-  SaveSplits,
+import { benchHolders, hasValue } from './bench-holders';
+import {
+  benchHolderNames,
+  type HolderTimes,
+  type RequestTiming,
+  type SaveLatencyResult,
+  type SaveRun,
+  type SaveSplits,
 } from './bench-protocol';
 import { timedExecutor } from './bench-timed-executor';
 
-/** Three drafts: two expenses with budgets this month and an income. */
+/** Three drafts dated today: two expenses with budgets this month and an income. */
 const sentence = 'makan siang 35 ribu terus isi bensin 50 ribu terus gajian 5 juta';
-
-const watchedHolders = [
-  allTransactionsProvider,
-  walletsWithBalancesProvider,
-  categoriesProvider,
-  currentMonthBudgetsProvider,
-  financialInsightsProvider,
-] as const;
 
 /** Resolves with the time since `start` at the first change after which `holds` is true. */
 function whenHolds(store: AppStore, holder: Atom<unknown>, holds: () => boolean, start: number) {
@@ -50,32 +39,9 @@ function whenHolds(store: AppStore, holder: Atom<unknown>, holds: () => boolean,
   });
 }
 
-async function untilData(store: AppStore, holder: Atom<{ status: string }>): Promise<void> {
-  const hasData = () => store.get(holder).status === 'data';
-  if (!hasData()) await whenHolds(store, holder, hasData, 0);
-}
-
-function balanceTotal(store: AppStore): number {
-  return valueOr(store.get(walletsWithBalancesProvider), []).reduce((sum, w) => sum + w.balance, 0);
-}
-
-function budgetSpentTotal(store: AppStore): number {
-  return valueOr(store.get(currentMonthBudgetsProvider), []).reduce((sum, b) => sum + b.spent, 0);
-}
-
-/** What the wallet and budget totals must read once the drafts are stored. */
-function expectedTotals(store: AppStore, drafts: readonly ParsedTransaction[]) {
-  const budgeted = new Set(
-    valueOr(store.get(currentMonthBudgetsProvider), []).map((b) => b.budget.categoryId),
-  );
-  let balance = balanceTotal(store);
-  let spent = budgetSpentTotal(store);
-  for (const draft of drafts) {
-    const amount = draft.amount ?? 0;
-    balance += draft.type === 'income' ? amount : -amount;
-    if (draft.type === 'expense' && budgeted.has(draft.categoryId)) spent += amount;
-  }
-  return { balance, spent };
+async function untilValue(store: AppStore, holder: Atom<unknown>): Promise<void> {
+  const ready = () => hasValue(store.get(holder));
+  if (!ready()) await whenHolds(store, holder, ready, 0);
 }
 
 async function oneRun(
@@ -84,42 +50,28 @@ async function oneRun(
   log: RequestTiming[],
 ): Promise<SaveRun> {
   await session.parseTranscript(sentence);
-  const { activeBatchId, draftTransactions } = session.state;
-  if (draftTransactions.length !== 3) {
-    throw new Error(`expected 3 drafts, got ${draftTransactions.length}`);
+  if (session.state.draftTransactions.length !== 3) {
+    throw new Error(`expected 3 drafts, got ${session.state.draftTransactions.length}`);
   }
-  const expected = expectedTotals(store, draftTransactions);
-  const hasBatch = () =>
-    valueOr(store.get(allTransactionsProvider), []).some(
-      (item) => item.transaction.clientBatchId === activeBatchId,
-    );
-  const budgetsHold = () => budgetSpentTotal(store) === expected.spent;
   const firstRequest = log.length;
+  // Every holder reads rows of today, so each must deliver a new value.
+  const before = benchHolderNames.map((name) => store.get(benchHolders[name]));
 
   const start = performance.now();
-  const arrivals = Promise.all([
-    whenHolds(store, allTransactionsProvider, hasBatch, start),
-    whenHolds(
-      store,
-      walletsWithBalancesProvider,
-      () => balanceTotal(store) === expected.balance,
-      start,
-    ),
-    whenHolds(store, currentMonthBudgetsProvider, budgetsHold, start),
-    whenHolds(store, financialInsightsProvider, () => hasBatch() && budgetsHold(), start),
-  ]);
+  const arrivals = Promise.all(
+    benchHolderNames.map((name, index) => {
+      const holder = benchHolders[name];
+      return whenHolds(store, holder, () => store.get(holder) !== before[index], start);
+    }),
+  );
   const saved = session.saveConfirmedDrafts().then(() => performance.now() - start);
   const [saveMs, times] = await Promise.all([saved, arrivals]);
-  const holders: HolderTimes = {
-    allTransactions: times[0],
-    walletsWithBalances: times[1],
-    currentMonthBudgets: times[2],
-    financialInsights: times[3],
-  };
-  const totalMs = Math.max(...times);
+  const holders = Object.fromEntries(
+    benchHolderNames.map((name, index) => [name, times[index] ?? Number.NaN]),
+  ) as HolderTimes;
   session.resetToIdle();
   return {
-    totalMs,
+    totalMs: Math.max(...times),
     saveMs,
     holders,
     requests: log
@@ -182,15 +134,10 @@ export async function measureSaveLatency(
 ): Promise<SaveLatencyResult> {
   const log: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, log));
-  // Kept open for the whole measurement, as the dashboard and the shell keep them.
-  const keep = [...watchedHolders, voiceSessionProvider].map((holder) =>
-    store.sub(holder, () => {}),
-  );
-  await Promise.all(
-    [allTransactionsProvider, walletsWithBalancesProvider, currentMonthBudgetsProvider].map(
-      (holder) => untilData(store, holder),
-    ),
-  );
+  // Kept open for the whole measurement, as the screens and the shell keep them.
+  const watched = [...Object.values(benchHolders), voiceSessionProvider];
+  const keep = watched.map((holder) => store.sub(holder, () => {}));
+  await Promise.all(Object.values(benchHolders).map((holder) => untilValue(store, holder)));
   const session = store.get(voiceSessionProvider);
   const measured: SaveRun[] = [];
   for (let i = 0; i < warmUps + runs; i++) {

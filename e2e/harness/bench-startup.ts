@@ -1,40 +1,37 @@
-// The app's entry sequence with a probe beside the app that reads the dashboard's live lists,
-// timing each step from the navigation.
+// The app's entry sequence with a probe beside the app that reads the first screen's live
+// holders, timing each step from the navigation.
 import { Provider, useAtomValue } from 'jotai';
 import { createElement, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KelorandupaApp } from '../../src/app/kelorandupa-app';
 import { StartupScreen } from '../../src/app/startup-screen';
-import {
-  allTransactionsProvider,
-  currentMonthBudgetsProvider,
-  walletsWithBalancesProvider,
-} from '../../src/core/ledger/ledger-providers';
-import { financialInsightsProvider } from '../../src/features/dashboard/presentation/providers/financial-insights-provider';
 import { startBenchApp } from './bench-app-start';
+import { benchHolders, hasValue } from './bench-holders';
 import { nextFrame, whenRouted } from './bench-page-events';
 import {
-  benchHolderNames,
-  type BenchHolderName,
+  firstScreenHolderNames,
+  type FirstScreenHolderName,
   type RequestTiming,
   type StartupTimes,
 } from './bench-protocol';
 import { timedExecutor } from './bench-timed-executor';
 
-type OnData = (name: BenchHolderName) => void;
+type OnData = (name: FirstScreenHolderName) => void;
 
-/** Renders nothing; marks each list once a committed render had its first value. */
+/** Renders nothing; marks each holder once a committed render had its first value. */
 function LiveListsProbe({ onData }: { readonly onData: OnData }) {
-  const transactions = useAtomValue(allTransactionsProvider);
-  const wallets = useAtomValue(walletsWithBalancesProvider);
-  const budgets = useAtomValue(currentMonthBudgetsProvider);
-  useAtomValue(financialInsightsProvider);
+  const values: Record<FirstScreenHolderName, unknown> = {
+    monthTotals: useAtomValue(benchHolders.monthTotals),
+    sevenDaySpending: useAtomValue(benchHolders.sevenDaySpending),
+    recentTransactions: useAtomValue(benchHolders.recentTransactions),
+    walletsWithBalances: useAtomValue(benchHolders.walletsWithBalances),
+    currentMonthBudgets: useAtomValue(benchHolders.currentMonthBudgets),
+    financialInsights: useAtomValue(benchHolders.financialInsights),
+  };
   useLayoutEffect(() => {
-    if (transactions.status === 'data') onData('allTransactions');
-    if (wallets.status === 'data') onData('walletsWithBalances');
-    if (budgets.status === 'data') onData('currentMonthBudgets');
-    // The insights are derived: they hold real figures once both of their lists have arrived.
-    if (transactions.status === 'data' && budgets.status === 'data') onData('financialInsights');
+    for (const name of firstScreenHolderNames) {
+      if (hasValue(values[name])) onData(name);
+    }
   });
   return null;
 }
@@ -51,11 +48,11 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const store = await startBenchApp((executor) => timedExecutor(executor, requests));
   const startUpDone = performance.now();
 
-  const lists: Partial<Record<BenchHolderName, number>> = {};
+  const lists: Partial<Record<FirstScreenHolderName, number>> = {};
   const allLists = new Promise<void>((resolve) => {
     const onData: OnData = (name) => {
       lists[name] ??= performance.now();
-      if (benchHolderNames.every((holder) => lists[holder] !== undefined)) resolve();
+      if (firstScreenHolderNames.every((holder) => lists[holder] !== undefined)) resolve();
     };
     root.render(
       createElement(
@@ -71,7 +68,7 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
     );
   });
   const [routedAt] = await Promise.all([routed, allLists]);
-  const complete = lists as Record<BenchHolderName, number>;
+  const complete = lists as Record<FirstScreenHolderName, number>;
   const ready = Math.max(routedAt, ...Object.values(complete));
   return {
     scriptStart,

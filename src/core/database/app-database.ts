@@ -97,14 +97,26 @@ export class AppDatabase {
   }
 
   watch<T>(query: WatchedQuery<T>): Stream<T> {
-    return this.watchLoad(query.readsTables, async () =>
-      query.map(await this.selectRaw(query.sql, query.params)),
+    return this.watchLoad(query.readsTables, async (db) =>
+      query.map(await db.selectRaw(query.sql, query.params)),
     );
   }
 
-  /** Like `watch`, for a value read with several selects. */
+  /** Like `watch`, for a value read with several selects; `load` reads through `db`. */
   watchLoad<T>(readsTables: readonly string[], load: (db: AppDatabase) => Promise<T>): Stream<T> {
-    return watchLoad(this.#executor, readsTables, () => load(this));
+    return watchLoad(
+      this.#executor,
+      readsTables,
+      (metered) => load(this.#over(metered)),
+      this.#runner,
+    );
+  }
+
+  /** This database with statements sent through `runner`, still after the open steps. */
+  #over(runner: SqlRunner): AppDatabase {
+    const db = new AppDatabase(this.#executor, runner);
+    db.#opened = this.open();
+    return db;
   }
 
   /** Calls `listener` after each commit that wrote one of `tables`; answers how to stop. */

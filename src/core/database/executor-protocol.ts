@@ -13,7 +13,13 @@ export type EngineRequest =
   | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] };
 
 export type EngineResult =
-  | { readonly kind: 'rows'; readonly columns: string[]; readonly rows: unknown[][] }
+  | {
+      readonly kind: 'rows';
+      readonly columns: string[];
+      readonly rows: unknown[][];
+      /** Time the engine itself spent on the select, without its wait in any queue. */
+      readonly engineMs?: number;
+    }
   | { readonly kind: 'changes'; readonly changes: number };
 
 /** An error as SQLite reported it, carried across the worker boundary unchanged. */

@@ -5,6 +5,8 @@ export type EngineTransport = (request: EngineRequest) => Promise<EngineResult>;
 export interface QueryRows {
   readonly columns: readonly string[];
   readonly rows: readonly (readonly unknown[])[];
+  /** The engine's own time for the select, when the engine reports it. */
+  readonly engineMs?: number;
 }
 
 /** What code can run statements through: the executor itself or an open transaction. */
@@ -16,6 +18,11 @@ export interface SqlRunner {
 }
 
 export type CommitListener = (tables: ReadonlySet<string>) => void;
+
+export interface CommitListenerOptions {
+  /** Listeners with the smallest cost hear of a commit first; those without one, before all. */
+  readonly cost?: () => number;
+}
 
 const writtenTablePattern =
   /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)"?/i;
@@ -42,15 +49,15 @@ function expectChanges(result: EngineResult): number {
  */
 export class QueryExecutor implements SqlRunner {
   readonly #transport: EngineTransport;
-  readonly #listeners = new Set<CommitListener>();
+  readonly #listeners = new Map<CommitListener, () => number>();
   #tail: Promise<unknown> = Promise.resolve();
 
   constructor(transport: EngineTransport) {
     this.#transport = transport;
   }
 
-  onCommit(listener: CommitListener): () => void {
-    this.#listeners.add(listener);
+  onCommit(listener: CommitListener, options: CommitListenerOptions = {}): () => void {
+    this.#listeners.set(listener, options.cost ?? (() => 0));
     return () => this.#listeners.delete(listener);
   }
 
@@ -101,7 +108,10 @@ export class QueryExecutor implements SqlRunner {
 
   #announce(tables: ReadonlySet<string>): void {
     if (tables.size === 0) return;
-    for (const listener of [...this.#listeners]) listener(tables);
+    // Re-runs queue in the order they hear, so the cheap ones answer before a slow one.
+    const byCost = [...this.#listeners].map(([listener, cost]) => ({ listener, cost: cost() }));
+    byCost.sort((a, b) => a.cost - b.cost);
+    for (const { listener } of byCost) listener(tables);
   }
 }
 

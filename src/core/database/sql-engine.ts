@@ -25,8 +25,11 @@ export class SqlEngine {
 
   execute(request: EngineRequest): EngineResult {
     switch (request.kind) {
-      case 'select':
-        return this.#select(request.sql, request.params);
+      case 'select': {
+        const start = performance.now();
+        const result = this.#select(request.sql, request.params);
+        return { ...result, engineMs: performance.now() - start };
+      }
       case 'write':
         return { kind: 'changes', changes: this.#write(request.sql, request.params) };
       case 'batch':
@@ -38,7 +41,7 @@ export class SqlEngine {
     this.#db.close();
   }
 
-  #select(sql: string, params: readonly SqlParam[]): EngineResult {
+  #select(sql: string, params: readonly SqlParam[]): EngineResult & { kind: 'rows' } {
     const columns = this.#describeColumns(sql);
     const names = columns.map((column) => column.name);
     if (columns.length === 0) return { kind: 'rows', columns: names, rows: [] };

@@ -21,7 +21,8 @@ import type { TransactionWithDetails } from '../domain/transaction-with-details'
 import { VoiceDeleteMatcher } from '../domain/voice-delete-matcher';
 import { WalletIds } from '../domain/ledger-ids';
 
-const newestFirst = 'ORDER BY t."transaction_date" DESC';
+/** Equal dates come newest row first, so every list and figure meets rows in one order. */
+const newestFirst = 'ORDER BY t."transaction_date" DESC, t.rowid DESC';
 
 /** A row saved from the manual entry sheet; `id` absent for a new transaction. */
 export interface ManualTransactionInput {
@@ -107,6 +108,20 @@ export class TransactionRepository {
   /** Every active transaction, latest date first. */
   watchAllActive(): Stream<TransactionWithDetails[]> {
     return this.#watch('t."is_deleted" = 0', newestFirst, []);
+  }
+
+  /** The latest `limit` active transactions, in the order of `watchAllActive`. */
+  watchRecent(limit: number): Stream<TransactionWithDetails[]> {
+    return this.#watch('t."is_deleted" = 0', `${newestFirst} LIMIT ?`, [limit]);
+  }
+
+  /** The active transactions dated in [start, end), in the order of `watchAllActive`. */
+  watchActiveBetween(start: Date, end: Date): Stream<TransactionWithDetails[]> {
+    return this.#watch(
+      't."is_deleted" = 0 AND t."transaction_date" >= ? AND t."transaction_date" < ?',
+      newestFirst,
+      [dateToSeconds(start), dateToSeconds(end)],
+    );
   }
 
   /** One page of the transactions screen: filtered, searched and at most `limit` long. */

@@ -1,16 +1,17 @@
 import { atom } from 'jotai';
 import {
-  allTransactionsProvider,
-  currentMonthBudgetsProvider,
-} from '../../../../core/ledger/ledger-providers';
+  insightTransactionsProvider,
+  ledgerClockProvider,
+} from '../../../../core/ledger/ledger-figure-providers';
+import { currentMonthBudgetsProvider } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
-import { systemClock } from '../../../../core/utils/clock';
 import { FinancialInsightEngine } from '../../domain/financial-insight-engine';
 
+/** The insights over exactly the rows they read: last month and this month. */
 export const financialInsightsProvider = atom((get) =>
   FinancialInsightEngine.generate(
-    valueOr(get(allTransactionsProvider), []),
+    valueOr(get(insightTransactionsProvider), []),
     valueOr(get(currentMonthBudgetsProvider), []),
-    systemClock(),
+    get(ledgerClockProvider).now(),
   ),
 );
