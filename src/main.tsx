@@ -1,3 +1,4 @@
+import './app/preload-database';
 import { Provider } from 'jotai';
 import { registerSW } from 'virtual:pwa-register';
 import { StrictMode } from 'react';
@@ -6,6 +7,7 @@ import { createPlatformExecutor } from './core/database/database-connection';
 import { systemClock } from './core/utils/clock';
 import { createAppStore } from './app/app-store';
 import { createBrowserKeyStore, createBrowserPlatform } from './app/browser-platform';
+import { readFirstScreenFigures } from './app/first-screen-figures';
 import { KelorandupaApp } from './app/kelorandupa-app';
 import { startUp } from './app/start-up';
 import { StartupScreen, type StartupScreenState } from './app/startup-screen';
@@ -29,9 +31,11 @@ async function main(root: Root): Promise<void> {
           })
         ).executor,
     });
+    const store = createAppStore(values);
+    readFirstScreenFigures(store);
     root.render(
       <StrictMode>
-        <Provider store={createAppStore(values)}>
+        <Provider store={store}>
           <KelorandupaApp />
         </Provider>
       </StrictMode>,

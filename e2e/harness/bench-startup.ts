@@ -3,6 +3,7 @@
 import { Provider, useAtomValue } from 'jotai';
 import { createElement, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { readFirstScreenFigures } from '../../src/app/first-screen-figures';
 import { KelorandupaApp } from '../../src/app/kelorandupa-app';
 import { StartupScreen } from '../../src/app/startup-screen';
 import { startBenchApp } from './bench-app-start';
@@ -47,6 +48,7 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const requests: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, requests));
   const startUpDone = performance.now();
+  readFirstScreenFigures(store);
 
   const lists: Partial<Record<FirstScreenHolderName, number>> = {};
   const allLists = new Promise<void>((resolve) => {

@@ -6,11 +6,16 @@ import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
+import { lazy, Suspense } from 'react';
 import { hapticsProvider } from '../core/providers/app-providers';
 import { useSnackBottomOffset } from '../core/views/use-app-snack';
 import { selectedTabIndex, shellTabs } from './shell-tabs';
 import { ShellVoiceButton } from './shell-voice-button';
-import { ShellVoiceLayer } from './shell-voice-layer';
+
+// The sheets and snack bars of a voice session load after the first paint, not before it.
+const ShellVoiceLayer = lazy(async () => ({
+  default: (await import('./shell-voice-layer')).ShellVoiceLayer,
+}));
 
 const tabIcons: readonly SvgIconComponent[] = [
   HomeRounded,
@@ -60,7 +65,9 @@ export function AppShellScaffold() {
       <Box component="main">
         <Outlet />
       </Box>
-      <ShellVoiceLayer bottomOffset={navigationBarHeight + 12} />
+      <Suspense fallback={null}>
+        <ShellVoiceLayer bottomOffset={navigationBarHeight + 12} />
+      </Suspense>
       <Paper
         component="nav"
         square

@@ -43,26 +43,61 @@ type Pending = {
   reject: (error: SqliteError) => void;
 };
 
+interface StartedWorker {
+  readonly worker: Worker;
+  /** What it said before anyone listened (that another tab holds the file, say). */
+  readonly early: WorkerOutbound[];
+}
+
+let preloaded: StartedWorker | undefined;
+
+function startWorker(): StartedWorker {
+  const worker = new Worker(new URL('./database-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
+  const early: WorkerOutbound[] = [];
+  worker.onmessage = (event: MessageEvent<WorkerOutbound>) => early.push(event.data);
+  return { worker, early };
+}
+
 /**
- * Starts the database worker and returns the executor that forwards statements to it. The
- * file opens in the worker straight away; statements sent meanwhile wait for it there.
+ * Starts the database worker before anything else loads: it fetches and compiles the engine
+ * and takes the file's lock while the page evaluates its code and reads the key.
+ */
+export function preloadDatabaseWorker(): void {
+  preloaded ??= startWorker();
+}
+
+function takeWorker(): StartedWorker {
+  const started = preloaded ?? startWorker();
+  preloaded = undefined;
+  return started;
+}
+
+/**
+ * Returns the executor that forwards statements to the database worker (the preloaded one, or
+ * one started now). The file opens in the worker once the key is known; statements sent
+ * meanwhile wait for it there.
  */
 export async function createPlatformExecutor(
   keyManager: KeyManager,
   options: PlatformExecutorOptions = {},
 ): Promise<PlatformExecutor> {
-  const keyHex = await navigator.locks.request(databaseKeyLockName, () =>
-    keyManager.getOrCreateDatabaseKey(),
-  );
-  const worker = new Worker(new URL('./database-worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+  const { worker, early } = takeWorker();
+  let keyHex: string;
+  try {
+    keyHex = await navigator.locks.request(databaseKeyLockName, () =>
+      keyManager.getOrCreateDatabaseKey(),
+    );
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
   const pending = new Map<number, Pending>();
   let nextId = 0;
 
-  worker.onmessage = (event: MessageEvent<WorkerOutbound>) => {
-    const message = event.data;
+  const receive = (message: WorkerOutbound): void => {
     switch (message.type) {
       case 'waiting-for-other-tab':
         options.onWaitingForOtherTab?.();
@@ -83,6 +118,8 @@ export async function createPlatformExecutor(
     }
     pending.delete(message.id);
   };
+  worker.onmessage = (event: MessageEvent<WorkerOutbound>) => receive(event.data);
+  early.splice(0).forEach(receive);
 
   const send = <T extends EngineResult | Uint8Array>(
     message: (id: number) => WorkerInbound,

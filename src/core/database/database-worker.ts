@@ -20,7 +20,6 @@ interface MultipleCiphersCapi {
   sqlite3mc_vfs_create(vfsName: string, makeDefault: number): number;
 }
 
-let pool: Promise<{ sqlite3: Sqlite3; pool: Pool }> | undefined;
 let engine: Promise<SqlEngine> | undefined;
 let fileName = '';
 
@@ -72,7 +71,7 @@ async function installPool(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
 }
 
 async function open(keyHex: string): Promise<SqlEngine> {
-  const { sqlite3 } = await (pool ??= installPool());
+  const { sqlite3 } = await pool;
   return openEncryptedDatabase(sqlite3, {
     fileName,
     keyHex,
@@ -84,12 +83,16 @@ async function open(keyHex: string): Promise<SqlEngine> {
 }
 
 async function exportFile(): Promise<Uint8Array> {
-  const { pool: installed } = await (pool ??= installPool());
+  const { pool: installed } = await pool;
   // Fold the log into the file first, so its bytes hold every committed change.
   const sql = await engine?.catch(() => undefined);
   sql?.execute({ kind: 'write', sql: 'PRAGMA wal_checkpoint(TRUNCATE)', params: [] });
   return installed.exportFile(fileName);
 }
+
+// Load the engine and take the lock at once: the page sends the key when it has read it.
+const pool = installPool();
+pool.catch(() => {});
 
 self.onmessage = (event: MessageEvent<WorkerInbound>) => {
   const message = event.data;
