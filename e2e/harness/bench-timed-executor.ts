@@ -6,8 +6,8 @@ import type { RequestTiming } from './bench-protocol';
 async function forward(inner: QueryExecutor, request: EngineRequest): Promise<EngineResult> {
   switch (request.kind) {
     case 'select': {
-      const { columns, rows } = await inner.select(request.sql, request.params);
-      return { kind: 'rows', columns: [...columns], rows: rows as unknown[][] };
+      const { columns, rows, engineMs } = await inner.select(request.sql, request.params);
+      return { kind: 'rows', columns: [...columns], rows: rows as unknown[][], engineMs };
     }
     case 'write':
       return { kind: 'changes', changes: await inner.write(request.sql, request.params) };

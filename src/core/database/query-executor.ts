@@ -44,8 +44,10 @@ function expectChanges(result: EngineResult): number {
 }
 
 /**
- * Runs statements one at a time in arrival order. A transaction holds the executor for its
- * whole body; listeners hear of written tables once per commit, never of a rollback.
+ * Runs statements one at a time in arrival order. The engine answers in the order it is
+ * asked, so a plain statement is sent as soon as those before it were sent, without waiting
+ * for their answers; a transaction holds the executor for its whole body. Listeners hear of
+ * written tables once per commit, never of a rollback.
  */
 export class QueryExecutor implements SqlRunner {
   readonly #transport: EngineTransport;
@@ -61,26 +63,20 @@ export class QueryExecutor implements SqlRunner {
     return () => this.#listeners.delete(listener);
   }
 
-  select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
-    return this.#exclusive(async () =>
-      expectRows(await this.#transport({ kind: 'select', sql, params })),
-    );
+  async select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
+    return expectRows(await this.#send({ kind: 'select', sql, params }));
   }
 
-  write(sql: string, params: readonly SqlParam[] = []): Promise<number> {
-    return this.#exclusive(async () => {
-      const changes = expectChanges(await this.#transport({ kind: 'write', sql, params }));
-      this.#announce(tablesOf([{ sql, params }]));
-      return changes;
-    });
+  async write(sql: string, params: readonly SqlParam[] = []): Promise<number> {
+    const changes = expectChanges(await this.#send({ kind: 'write', sql, params }));
+    this.#announce(tablesOf([{ sql, params }]));
+    return changes;
   }
 
-  batch(statements: readonly SqlStatement[]): Promise<number> {
-    return this.#exclusive(async () => {
-      const changes = expectChanges(await this.#transport({ kind: 'batch', statements }));
-      this.#announce(tablesOf(statements));
-      return changes;
-    });
+  async batch(statements: readonly SqlStatement[]): Promise<number> {
+    const changes = expectChanges(await this.#send({ kind: 'batch', statements }));
+    this.#announce(tablesOf(statements));
+    return changes;
   }
 
   transaction<T>(body: (tx: SqlRunner) => Promise<T>): Promise<T> {
@@ -98,6 +94,14 @@ export class QueryExecutor implements SqlRunner {
       this.#announce(tx.written);
       return result;
     });
+  }
+
+  /** Sends once everything queued earlier was sent; answers when the engine has answered. */
+  #send(request: EngineRequest): Promise<EngineResult> {
+    const send = () => ({ answer: this.#transport(request) });
+    const sent = this.#tail.then(send, send);
+    this.#tail = sent;
+    return sent.then(({ answer }) => answer);
   }
 
   #exclusive<T>(step: () => Promise<T>): Promise<T> {

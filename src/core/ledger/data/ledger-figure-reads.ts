@@ -64,9 +64,11 @@ export class LedgerFigureReads {
   watchCategorySpending(window: DateWindow): Stream<CategorySpending[]> {
     const params = [dateToSeconds(window.start), dateToSeconds(window.end)];
     return this.#db.watchLoad(ledgerTables, async (db) => {
-      const { rows } = await db.selectRaw(categorySpendingSql, params);
-      if (rows.length === 0) return [];
-      const categories = new Map((await db.select(categoriesTable)).map((row) => [row.id, row]));
+      const [{ rows }, categoryRows] = await Promise.all([
+        db.selectRaw(categorySpendingSql, params),
+        db.select(categoriesTable),
+      ]);
+      const categories = new Map(categoryRows.map((row) => [row.id, row]));
       return withShares(
         rows.flatMap(([categoryId, total]) => {
           const category = categories.get(String(categoryId));

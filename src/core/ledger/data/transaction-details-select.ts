@@ -32,10 +32,16 @@ async function load(
   tail: string,
   params: readonly SqlParam[] = [],
 ): Promise<TransactionWithDetails[]> {
-  const transactions = readRows(transactionsTable, await db.selectRaw(sql(where, tail), params));
+  // Sent together, the three selects queue side by side instead of behind other reads.
+  const [rows, categoryRows, walletRows] = await Promise.all([
+    db.selectRaw(sql(where, tail), params),
+    db.select(categoriesTable),
+    db.select(walletsTable),
+  ]);
+  const transactions = readRows(transactionsTable, rows);
   if (transactions.length === 0) return [];
-  const categories = new Map((await db.select(categoriesTable)).map((row) => [row.id, row]));
-  const wallets = new Map((await db.select(walletsTable)).map((row) => [row.id, row]));
+  const categories = new Map(categoryRows.map((row) => [row.id, row]));
+  const wallets = new Map(walletRows.map((row) => [row.id, row]));
   return transactions.flatMap((transaction) => {
     const category = categories.get(transaction.categoryId);
     const wallet = wallets.get(transaction.walletId);

@@ -40,10 +40,13 @@ export const walletMessages = {
 
 const NAME_MAX_LENGTH = 60;
 
-/** Net movement per wallet over active rows; every type but "income" counts as spending. */
+/**
+ * Net movement per wallet over active rows; every type but "income" counts as spending. It
+ * reads nearly every row, so a plain table scan beats the date index's per-row lookups.
+ */
 const netByWalletSql =
   "SELECT wallet_id, SUM(CASE WHEN type = 'income' THEN amount ELSE -amount END) AS net " +
-  'FROM transactions WHERE is_deleted = 0 GROUP BY wallet_id';
+  'FROM transactions NOT INDEXED WHERE is_deleted = 0 GROUP BY wallet_id';
 
 /** Wallets with live balances, categories, and the writes of the wallet and category editors. */
 export class WalletRepository {

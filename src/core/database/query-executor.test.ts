@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { EngineRequest, EngineResult } from './executor-protocol';
+import { QueryExecutor } from './query-executor';
+
+/** An engine that answers only when the test says so, recording what it was sent. */
+function heldEngine() {
+  const sent: string[] = [];
+  const answers: (() => void)[] = [];
+  const executor = new QueryExecutor(
+    (request: EngineRequest) =>
+      new Promise<EngineResult>((resolve) => {
+        sent.push(request.kind === 'batch' ? 'batch' : request.sql);
+        answers.push(() =>
+          resolve(
+            request.kind === 'select'
+              ? { kind: 'rows', columns: [], rows: [] }
+              : { kind: 'changes', changes: 0 },
+          ),
+        );
+      }),
+  );
+  const answerAll = async () => {
+    while (answers.length > 0) {
+      answers.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { executor, sent, answerAll };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('QueryExecutor', () => {
+  it('sends plain statements without waiting for earlier answers', async () => {
+    const { executor, sent, answerAll } = heldEngine();
+    const done = Promise.all([executor.select('SELECT 1'), executor.select('SELECT 2')]);
+    await tick();
+    expect(sent).toEqual(['SELECT 1', 'SELECT 2']);
+    await answerAll();
+    await done;
+  });
+
+  it('holds later statements back until a transaction has committed', async () => {
+    const sent: string[] = [];
+    const executor = new QueryExecutor(async (request) => {
+      sent.push(request.kind === 'batch' ? 'batch' : request.sql);
+      await tick();
+      return request.kind === 'select'
+        ? { kind: 'rows', columns: [], rows: [] }
+        : { kind: 'changes', changes: 0 };
+    });
+    const transaction = executor.transaction(async (tx) => {
+      await tx.select('SELECT inside');
+      await tx.write('INSERT INTO transactions (id) VALUES (1)');
+    });
+    await Promise.all([transaction, executor.select('SELECT after')]);
+    expect(sent).toEqual([
+      'BEGIN IMMEDIATE',
+      'SELECT inside',
+      'INSERT INTO transactions (id) VALUES (1)',
+      'COMMIT',
+      'SELECT after',
+    ]);
+  });
+});
