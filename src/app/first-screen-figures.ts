@@ -4,11 +4,11 @@ import {
   monthTotalsProvider,
   recentTransactionsProvider,
   sevenDaySpendingProvider,
-} from '../core/providers/ledger-figure-providers';
+} from '../core/ledger/ledger-figure-providers';
 import {
   currentMonthBudgetsProvider,
   walletsWithBalancesProvider,
-} from '../core/providers/ledger-providers';
+} from '../core/ledger/ledger-providers';
 import type { AsyncValue } from '../core/providers/stream-holder';
 import type { AppStore } from './app-store';
 
