@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { systemClock } from '../../../../core/utils/clock';
-import type { AnalyticsPeriod } from '../../domain/analytics-figures';
+import { useAtomValue } from 'jotai';
+import { localTodayProvider } from '../../../../core/ledger/ledger-figure-providers';
+import type { AnalyticsPeriod } from '../../../../core/ledger/domain/ledger-windows';
 import { AnalyticsView } from '../views/analytics-view';
 import type { InsightLine } from '../views/insight-summary';
 import { useAnalyticsFigures } from './use-analytics-figures';
@@ -13,14 +14,14 @@ export interface AnalyticsPageProps {
 /** Income and spending for a chosen period, its trends and categories, and this month's insights. */
 export function AnalyticsPage({ insights }: AnalyticsPageProps) {
   const [period, setPeriod] = useState<AnalyticsPeriod>('monthly');
-  const now = systemClock();
-  const figures = useAnalyticsFigures(period, now);
+  const today = useAtomValue(localTodayProvider);
+  const figures = useAnalyticsFigures(period, today);
   return (
     <AnalyticsView
       period={period}
       onPeriodChange={setPeriod}
       figures={figures}
-      today={new Date(now.getFullYear(), now.getMonth(), now.getDate())}
+      today={today}
       insights={insights}
     />
   );

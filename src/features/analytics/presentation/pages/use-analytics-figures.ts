@@ -1,23 +1,31 @@
 import { useAtomValue } from 'jotai';
-import { allTransactionsProvider } from '../../../../core/ledger/ledger-providers';
-import { valueOr } from '../../../../core/providers/stream-holder';
+import { emptyWindowTotals, periodTotalsFrom } from '../../../../core/ledger/domain/ledger-figures';
+import { monthWindows, type AnalyticsPeriod } from '../../../../core/ledger/domain/ledger-windows';
 import {
-  categorySpending,
-  fourteenDaySpending,
-  periodTotals,
-  periodWindow,
-  sixMonthIncomeExpense,
-  type AnalyticsPeriod,
-} from '../../domain/analytics-figures';
+  fourteenDaySpendingProvider,
+  periodCategorySpendingProvider,
+  periodTotalsProvider,
+  sixMonthIncomeExpenseProvider,
+} from '../../../../core/ledger/ledger-figure-providers';
+import { valueOr } from '../../../../core/providers/stream-holder';
 import type { AnalyticsFigures } from '../views/analytics-view';
 
-/** The screen's figures for `period` at `now`, recomputed whenever the ledger changes. */
-export function useAnalyticsFigures(period: AnalyticsPeriod, now: Date): AnalyticsFigures {
-  const ledger = valueOr(useAtomValue(allTransactionsProvider), []);
+const noTotals = periodTotalsFrom(emptyWindowTotals, emptyWindowTotals);
+
+/**
+ * The screen's figures for `period`, each a live holder of its own. Until one arrives its
+ * figure reads as zeros, so the charts keep their six months and fourteen days.
+ */
+export function useAnalyticsFigures(period: AnalyticsPeriod, today: Date): AnalyticsFigures {
+  const noMonths = monthWindows(today, 6).map(({ start }) => ({
+    month: start,
+    income: 0,
+    expense: 0,
+  }));
   return {
-    totals: periodTotals(ledger, period, now),
-    categories: categorySpending(ledger, periodWindow(period, now)),
-    sixMonths: sixMonthIncomeExpense(ledger, now),
-    fourteenDays: fourteenDaySpending(ledger, now),
+    totals: valueOr(useAtomValue(periodTotalsProvider[period]), noTotals),
+    categories: valueOr(useAtomValue(periodCategorySpendingProvider[period]), []),
+    sixMonths: valueOr(useAtomValue(sixMonthIncomeExpenseProvider), noMonths),
+    fourteenDays: valueOr(useAtomValue(fourteenDaySpendingProvider), new Array<number>(14).fill(0)),
   };
 }

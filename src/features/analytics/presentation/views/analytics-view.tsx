@@ -7,11 +7,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { GlassCard } from '../../../../core/views/glass-card';
 import type {
-  AnalyticsPeriod,
   CategorySpending,
   MonthIncomeExpense,
   PeriodTotals,
-} from '../../domain/analytics-figures';
+} from '../../../../core/ledger/domain/ledger-figures';
+import type { AnalyticsPeriod } from '../../../../core/ledger/domain/ledger-windows';
 import { CategoryDistribution } from './category-distribution';
 import { IncomeVsExpenseChart } from './income-vs-expense-chart';
 import { InsightSummary, type InsightLine } from './insight-summary';

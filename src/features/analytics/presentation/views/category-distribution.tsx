@@ -6,7 +6,8 @@ import { ArgbColor } from '../../../../core/theme/argb-color';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { CategoryBadge } from '../../../../core/views/category-icon';
 import { useChartReveal } from '../../../../core/views/use-chart-reveal';
-import { isRingLabelled, type CategorySpending } from '../../domain/analytics-figures';
+import type { CategorySpending } from '../../../../core/ledger/domain/ledger-figures';
+import { isRingLabelled } from '../../domain/ring-label';
 
 const innerRadius = 48;
 const sectionWidth = 38;

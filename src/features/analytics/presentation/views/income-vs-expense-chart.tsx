@@ -12,7 +12,7 @@ import {
   valueAxis,
 } from '../../../../core/views/chart-style';
 import { useChartReveal } from '../../../../core/views/use-chart-reveal';
-import type { MonthIncomeExpense } from '../../domain/analytics-figures';
+import type { MonthIncomeExpense } from '../../../../core/ledger/domain/ledger-figures';
 
 const barWidth = 10;
 const barGap = 4;

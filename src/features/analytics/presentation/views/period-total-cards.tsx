@@ -4,7 +4,7 @@ import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { GlassCard } from '../../../../core/views/glass-card';
-import type { PeriodTotals } from '../../domain/analytics-figures';
+import type { PeriodTotals } from '../../../../core/ledger/domain/ledger-figures';
 
 function TotalCard({ label, amount, color }: { label: string; amount: number; color: string }) {
   return (

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { aTransactionWithDetails } from '../../../testing/ledger-builders';
 import { ReferenceRows } from '../../../testing/reference-rows';
 import {
-  categorySpending,
-  fourteenDaySpending,
-  isRingLabelled,
-  periodTotals,
-  periodWindow,
-  precedingWindow,
-  sixMonthIncomeExpense,
-  type AnalyticsPeriod,
-} from './analytics-figures';
+  categorySpendingOf,
+  dailySpendingOf,
+  monthlyIncomeExpenseOf,
+  periodTotalsOf,
+} from './ledger-list-rules';
+import { analyticsPeriodWindow, precedingWindow, type AnalyticsPeriod } from './ledger-windows';
+
+// The list rules the live figures are held equal to, on the screens' own examples.
 
 // Local constructor, so every case means the same wall-clock time in any time zone.
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
@@ -26,7 +25,7 @@ const row = (type: string, amount: number, transactionDate: Date, category = 'Ma
 const expense = (amount: number, date: Date, category?: string) =>
   row('expense', amount, date, category);
 
-describe('periodWindow and precedingWindow', () => {
+describe('analyticsPeriodWindow and precedingWindow', () => {
   it.each([
     {
       period: 'daily',
@@ -59,14 +58,14 @@ describe('periodWindow and precedingWindow', () => {
       before: [at(2025, 10, 31), at(2025, 12, 1)],
     },
   ] as const)('$period at $now', ({ period, now: when, window, before }) => {
-    const current = periodWindow(period, when);
+    const current = analyticsPeriodWindow(period, when);
     expect([current.start, current.end]).toEqual(window);
     const preceding = precedingWindow(current);
     expect([preceding.start, preceding.end]).toEqual(before);
   });
 });
 
-describe('periodTotals', () => {
+describe('periodTotalsOf', () => {
   const ledger = [
     expense(40_000, at(2025, 3, 14, 23, 59)),
     expense(60_000, at(2025, 3, 28)),
@@ -95,12 +94,12 @@ describe('periodTotals', () => {
   ] as { name: string; period: AnalyticsPeriod; totals: object }[])(
     '$name',
     ({ period, totals }) => {
-      expect(periodTotals(ledger, period, now)).toEqual(totals);
+      expect(periodTotalsOf(ledger, period, now)).toEqual(totals);
     },
   );
 
   it('rounds the change from the exact quotient', () => {
-    const totals = periodTotals(
+    const totals = periodTotalsOf(
       [expense(63, at(2025, 3, 2)), expense(40, at(2025, 2, 2))],
       'monthly',
       now,
@@ -109,9 +108,9 @@ describe('periodTotals', () => {
   });
 });
 
-describe('fourteenDaySpending', () => {
+describe('dailySpendingOf, fourteen days', () => {
   it('puts today last and leaves out days ahead and beyond thirteen days back', () => {
-    const buckets = fourteenDaySpending(
+    const buckets = dailySpendingOf(
       [
         expense(1_000, at(2025, 3, 15, 23, 59)),
         expense(2_000, at(2025, 3, 15, 0, 0)),
@@ -122,14 +121,15 @@ describe('fourteenDaySpending', () => {
         expense(64_000, at(2025, 3, 14, 8)),
       ],
       now,
+      14,
     );
     expect(buckets).toEqual([8_000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 64_000, 3_000]);
   });
 });
 
-describe('sixMonthIncomeExpense', () => {
+describe('monthlyIncomeExpenseOf, six months', () => {
   it('wraps back into the previous year and ignores older months', () => {
-    const months = sixMonthIncomeExpense(
+    const months = monthlyIncomeExpenseOf(
       [
         row('income', 1_000, at(2024, 9, 1)),
         row('expense', 2_000, at(2024, 9, 30, 23, 59)),
@@ -137,6 +137,7 @@ describe('sixMonthIncomeExpense', () => {
         row('income', 8_000, at(2025, 2, 3)),
       ],
       at(2025, 2, 10),
+      6,
     );
     expect(months.map(({ month }) => month)).toEqual([
       at(2024, 9, 1),
@@ -157,10 +158,10 @@ describe('sixMonthIncomeExpense', () => {
   });
 });
 
-describe('categorySpending and ring labels', () => {
+describe('categorySpendingOf', () => {
   it('sorts largest first, keeps first-met order on ties, and gives rounded shares', () => {
-    const window = periodWindow('monthly', now);
-    const spending = categorySpending(
+    const window = analyticsPeriodWindow('monthly', now);
+    const spending = categorySpendingOf(
       [
         expense(50_000, at(2025, 3, 2), 'Transport'),
         expense(50_000, at(2025, 3, 3), 'Hiburan'),
@@ -175,14 +176,5 @@ describe('categorySpending and ring labels', () => {
       ['Transport', 55_000, 6],
       ['Hiburan', 50_000, 5],
     ]);
-  });
-
-  it.each([
-    { name: 'under 8% stays bare', amount: 5, labelled: false },
-    { name: 'just under 8% stays bare, though it rounds to 8', amount: 7.9, labelled: false },
-    { name: 'exactly 8% is labelled', amount: 8, labelled: true },
-    { name: 'above 8% is labelled', amount: 40, labelled: true },
-  ])('$name', ({ amount, labelled }) => {
-    expect(isRingLabelled(amount * 1_000, 100_000)).toBe(labelled);
   });
 });
