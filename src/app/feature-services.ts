@@ -1,7 +1,6 @@
 import { platformAdaptersProvider } from '../core/providers/app-providers';
 import { systemClock } from '../core/utils/clock';
 import { randomUuid } from '../core/utils/uuid';
-import { platformDownloadVerifyAndInstallApk } from '../features/update/data/app-update-installer';
 import { AppUpdateService } from '../features/update/data/app-update-service';
 import { appUpdateService, installUpdate } from '../features/update/presentation/update-providers';
 import { paymentTextReader as readPaymentText } from '../features/receipt/domain/payment-text';
@@ -33,11 +32,15 @@ export function provideFeatureServices(store: AppStore): void {
   store.set(installUpdate.maker, {
     make: (get) => {
       const { temporaryDirectory, packageInstaller } = get(platformAdaptersProvider);
-      return (apkUrl, sha256, onProgress) =>
-        platformDownloadVerifyAndInstallApk(apkUrl, sha256, onProgress, {
+      // The installer's code loads when an update is installed, not at start.
+      return async (apkUrl, sha256, onProgress) => {
+        const { platformDownloadVerifyAndInstallApk } =
+          await import('../features/update/data/app-update-installer');
+        return platformDownloadVerifyAndInstallApk(apkUrl, sha256, onProgress, {
           temporaryDirectory,
           packageInstaller,
         });
+      };
     },
   });
 }

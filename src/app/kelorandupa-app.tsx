@@ -1,19 +1,29 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
-import { AppSnackHost } from '../core/views/app-snack-host';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
-import { ManualTransactionSheetHost } from '../core/views/transaction/manual-transaction-sheet-host';
-import { WalletEditorHost } from '../core/views/wallet-editor/wallet-editor-host';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
 import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
+
+// Snack bars, the wallet editor and the manual entry sheet appear only on request: their code
+// loads after the first paint instead of delaying it.
+const AppSnackHost = lazy(async () => ({
+  default: (await import('../core/views/app-snack-host')).AppSnackHost,
+}));
+const WalletEditorHost = lazy(async () => ({
+  default: (await import('../core/views/wallet-editor/wallet-editor-host')).WalletEditorHost,
+}));
+const ManualTransactionSheetHost = lazy(async () => ({
+  default: (await import('../core/views/transaction/manual-transaction-sheet-host'))
+    .ManualTransactionSheetHost,
+}));
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
 export function KelorandupaApp() {
@@ -46,9 +56,11 @@ export function KelorandupaApp() {
       {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
       <div hidden={lock.isLocked} inert={lock.isLocked}>
         <RouterProvider router={router} />
-        <AppSnackHost />
-        <WalletEditorHost />
-        <ManualTransactionSheetHost />
+        <Suspense fallback={null}>
+          <AppSnackHost />
+          <WalletEditorHost />
+          <ManualTransactionSheetHost />
+        </Suspense>
       </div>
       {lock.isLocked && (
         <LockCurtain>

@@ -1,5 +1,5 @@
 import type { Stream } from '../utils/stream';
-import { exportBackupPayload, restoreBackupPayload, type BackupPayload } from './backup-payload';
+import type { BackupPayload } from './backup-payload';
 import { defaultCategories, defaultWallets } from './default-data';
 import type { SqlParam, SqlStatement } from './executor-protocol';
 import type { QueryExecutor, QueryRows, SqlRunner } from './query-executor';
@@ -224,13 +224,17 @@ export class AppDatabase {
     });
   }
 
+  // The backup code loads when a backup is made or restored, not with the app's first screen.
+
   /** All data as one JSON value for the encrypted backup. */
-  exportBackupPayload(now: Date = new Date()): Promise<BackupPayload> {
+  async exportBackupPayload(now: Date = new Date()): Promise<BackupPayload> {
+    const { exportBackupPayload } = await import('./backup-payload');
     return exportBackupPayload(this, now);
   }
 
   /** Replaces all content with a backup in one transaction, or leaves everything as it was. */
-  restoreBackupPayload(payload: BackupPayload): Promise<void> {
+  async restoreBackupPayload(payload: BackupPayload): Promise<void> {
+    const { restoreBackupPayload } = await import('./backup-payload');
     return restoreBackupPayload(this, payload);
   }
 

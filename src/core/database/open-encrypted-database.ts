@@ -30,7 +30,7 @@ export function openEncryptedDatabase(sqlite3: Sqlite3, options: EncryptedOpenOp
     db.exec('PRAGMA foreign_keys = ON;');
     db.exec('PRAGMA journal_mode = WAL;');
     // Every page read from the file is decrypted; a cache that holds a heavy ledger (50,000
-    // rows take about 12 MB) keeps the balance scan after each save from decrypting it again.
+    // rows take about 10 MB) keeps the balance scan after each save from decrypting it again.
     db.exec('PRAGMA cache_size = -16384;');
     db.exec('PRAGMA cipher_version;');
     // First read of an encrypted page: a key that does not fit the file fails here.
