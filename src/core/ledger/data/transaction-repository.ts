@@ -12,8 +12,7 @@ import type {
   VoiceDeleteQuery,
 } from '../domain/parsed-transaction';
 import { VoiceIntentType } from '../domain/parsed-transaction';
-import { DraftDuplicateCheck } from '../domain/draft-duplicate-check';
-import { TransactionCsvWriter } from './transaction-csv-writer';
+import type { DraftDuplicateCheck } from '../domain/draft-duplicate-check';
 import { TransactionDetailsSelect } from './transaction-details-select';
 import type { TransactionFilter } from '../domain/transaction-filter';
 import { TransactionInputCheck } from '../domain/transaction-input-check';
@@ -23,6 +22,8 @@ import { WalletIds } from '../domain/ledger-ids';
 
 /** Equal dates come newest row first, so every list and figure meets rows in one order. */
 const newestFirst = 'ORDER BY t."transaction_date" DESC, t.rowid DESC';
+
+type DuplicateWindow = Pick<typeof DraftDuplicateCheck, 'windowSeconds' | 'candidateLimit'>;
 
 /** A row saved from the manual entry sheet; `id` absent for a new transaction. */
 export interface ManualTransactionInput {
@@ -131,28 +132,36 @@ export class TransactionRepository {
     return this.#watch(where, tail, [...params, filter.limit]);
   }
 
+  // The CSV writer and the duplicate check format dates; they and the date-format library load
+  // when first used, not with the app's first screen.
+
   /** Every active transaction as spreadsheet text, read once. */
   async exportCsv(): Promise<string> {
+    const { TransactionCsvWriter } = await import('./transaction-csv-writer');
     return TransactionCsvWriter.write(await this.#selectDetails('t."is_deleted" = 0', newestFirst));
   }
 
   /** Marks each draft that resembles a stored transaction of the same type and amount. */
   async annotateDuplicates(drafts: readonly ParsedTransaction[]): Promise<ParsedTransaction[]> {
+    const { DraftDuplicateCheck } = await import('../domain/draft-duplicate-check');
     const annotated: ParsedTransaction[] = [];
     for (const draft of drafts) {
       if (draft.amount === undefined) {
         annotated.push(draft);
         continue;
       }
-      const candidates = await this.#duplicateCandidates(draft, draft.amount);
+      const candidates = await this.#duplicateCandidates(draft, draft.amount, DraftDuplicateCheck);
       annotated.push(DraftDuplicateCheck.annotate(draft, candidates));
     }
     return annotated;
   }
 
-  async #duplicateCandidates(draft: ParsedTransaction, amount: number): Promise<Transaction[]> {
+  async #duplicateCandidates(
+    draft: ParsedTransaction,
+    amount: number,
+    { windowSeconds, candidateLimit }: DuplicateWindow,
+  ): Promise<Transaction[]> {
     const at = dateToSeconds(draft.transactionDate);
-    const { windowSeconds, candidateLimit } = DraftDuplicateCheck;
     const result = await this.#db.selectRaw(
       'SELECT * FROM "transactions" WHERE "is_deleted" = 0 AND "type" = ? AND "amount" = ?' +
         ' AND "transaction_date" BETWEEN ? AND ? LIMIT ?',
