@@ -7,6 +7,7 @@ import { createPlatformExecutor } from './core/database/database-connection';
 import { systemClock } from './core/utils/clock';
 import { createAppStore } from './app/app-store';
 import { createBrowserKeyStore, createBrowserPlatform } from './app/browser-platform';
+import { preloadDeferredModules } from './app/deferred-modules';
 import { readFirstScreenFigures } from './app/first-screen-figures';
 import { KelorandupaApp } from './app/kelorandupa-app';
 import { startUp } from './app/start-up';
@@ -18,6 +19,7 @@ function showStartup(root: Root, state: StartupScreenState): void {
 
 async function main(root: Root): Promise<void> {
   showStartup(root, { kind: 'opening' });
+  preloadDeferredModules();
   const keyStore = createBrowserKeyStore();
   try {
     const values = await startUp({

@@ -9,12 +9,13 @@ import { useAtomValue } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { hapticsProvider } from '../core/providers/app-providers';
 import { useSnackBottomOffset } from '../core/views/use-app-snack';
+import { deferredModules } from './deferred-modules';
 import { selectedTabIndex, shellTabs } from './shell-tabs';
 import { ShellVoiceButton } from './shell-voice-button';
 
-// The sheets and snack bars of a voice session load after the first paint, not before it.
+// The sheets and snack bars of a voice session load beside start-up, not before the first paint.
 const ShellVoiceLayer = lazy(async () => ({
-  default: (await import('./shell-voice-layer')).ShellVoiceLayer,
+  default: (await deferredModules.shellVoiceLayer()).ShellVoiceLayer,
 }));
 
 const tabIcons: readonly SvgIconComponent[] = [

@@ -8,21 +8,21 @@ import { AppTheme } from '../core/theme/app-theme';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
+import { deferredModules } from './deferred-modules';
 import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
 
 // Snack bars, the wallet editor and the manual entry sheet appear only on request: their code
-// loads after the first paint instead of delaying it.
+// loads beside start-up instead of delaying the first paint.
 const AppSnackHost = lazy(async () => ({
-  default: (await import('../core/views/app-snack-host')).AppSnackHost,
+  default: (await deferredModules.snackHost()).AppSnackHost,
 }));
 const WalletEditorHost = lazy(async () => ({
-  default: (await import('../core/views/wallet-editor/wallet-editor-host')).WalletEditorHost,
+  default: (await deferredModules.walletEditorHost()).WalletEditorHost,
 }));
 const ManualTransactionSheetHost = lazy(async () => ({
-  default: (await import('../core/views/transaction/manual-transaction-sheet-host'))
-    .ManualTransactionSheetHost,
+  default: (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
 }));
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
