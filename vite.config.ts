@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { ocrAssets } from './src/core/platform/ocr-assets.ts';
+import { updateManifestPlugin } from './scripts/update-manifest-plugin.ts';
 
 // The installed version the update check compares with; Vite passes VITE_* variables on.
 process.env.VITE_APP_VERSION ??= packageJson.version;
@@ -49,7 +50,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     ocrAssetFiles(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build waits until the update sheet has verified it and lets it take over.
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icons/icon.svg'],
       manifest: {
@@ -112,6 +114,12 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/e2e\//, /^\/version\.json/],
       },
+    }),
+    updateManifestPlugin({
+      versionName: process.env.VITE_APP_VERSION ?? packageJson.version,
+      buildNumber: Number(process.env.VITE_BUILD_NUMBER),
+      changelogFile: resolve(import.meta.dirname, 'changelog.txt'),
+      serviceWorker: 'sw.js',
     }),
   ],
 

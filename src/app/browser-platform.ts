@@ -1,3 +1,4 @@
+import { createBrowserAppBuildActivator } from '../core/platform/app-build-activator';
 import { WebAuthnBiometrics } from '../core/platform/biometrics';
 import { createBrowserHaptics } from '../core/platform/haptics';
 import { browserImagePicker } from '../core/platform/image-picker';
@@ -29,6 +30,7 @@ export function createBrowserPlatform(keyStore: SecureKeyStore): PlatformAdapter
     networkStatus: createBrowserNetworkStatus(),
     temporaryDirectory: new PlatformTemporaryDirectory(),
     packageInstaller: new BrowserPackageInstaller(),
+    appBuildActivator: createBrowserAppBuildActivator(),
     saveAndShareTextFile: platformSaveAndShareTextFile,
     pickTextFileContent: platformPickTextFileContent,
     storagePersistence: createBrowserStoragePersistence(),

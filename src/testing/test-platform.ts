@@ -1,3 +1,4 @@
+import { InMemoryAppBuildActivator } from '../core/platform/app-build-activator';
 import { InMemoryBiometrics } from '../core/platform/biometrics';
 import { InMemoryHaptics } from '../core/platform/haptics';
 import { InMemoryImagePicker } from '../core/platform/image-picker';
@@ -23,6 +24,7 @@ export function createTestPlatform(overrides: Partial<PlatformAdapters> = {}): P
     networkStatus: new InMemoryNetworkStatus(),
     temporaryDirectory: new InMemoryTemporaryDirectory(),
     packageInstaller: new InMemoryPackageInstaller(),
+    appBuildActivator: new InMemoryAppBuildActivator(),
     saveAndShareTextFile: new InMemoryTextFileShare().saveAndShare,
     pickTextFileContent: new InMemoryTextFilePicker().pick,
     storagePersistence: new InMemoryStoragePersistence(),

@@ -8,6 +8,8 @@ import { PlatformError } from './platform-error';
  * been opened for that file. Failures are PlatformErrors.
  */
 export interface PackageInstaller {
+  /** False where a successful call only hands the file to the user instead. */
+  readonly opensInstaller: boolean;
   installApk(request: { readonly filePath: string }): Promise<boolean>;
 }
 
@@ -16,6 +18,8 @@ export interface PackageInstaller {
  * Private File System) is handed to the user as a download under its own name.
  */
 export class BrowserPackageInstaller implements PackageInstaller {
+  readonly opensInstaller = false;
+
   async installApk({ filePath }: { readonly filePath: string }): Promise<boolean> {
     const segments = pathSegments(filePath);
     const name = segments.pop() ?? '';
@@ -34,10 +38,12 @@ export class BrowserPackageInstaller implements PackageInstaller {
 /** Test double: records each call; a given PlatformError makes every call fail with it. */
 export class InMemoryPackageInstaller implements PackageInstaller {
   readonly installed: string[] = [];
+  readonly opensInstaller: boolean;
   failure: PlatformError | null;
 
-  constructor(failure: PlatformError | null = null) {
+  constructor(failure: PlatformError | null = null, opensInstaller = true) {
     this.failure = failure;
+    this.opensInstaller = opensInstaller;
   }
 
   installApk({ filePath }: { readonly filePath: string }): Promise<boolean> {

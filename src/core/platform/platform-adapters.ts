@@ -1,3 +1,4 @@
+import type { AppBuildActivator } from './app-build-activator';
 import type { Biometrics } from './biometrics';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
@@ -21,6 +22,7 @@ export interface PlatformAdapters {
   readonly networkStatus: NetworkStatus;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly packageInstaller: PackageInstaller;
+  readonly appBuildActivator: AppBuildActivator;
   readonly saveAndShareTextFile: SaveAndShareTextFile;
   readonly pickTextFileContent: PickTextFileContent;
   readonly storagePersistence: StoragePersistence;

@@ -85,6 +85,14 @@ describe('a verified download', () => {
     ]);
   });
 
+  it('says the package was handed over where no installer can be opened', async () => {
+    const { result, installer } = await install({
+      installer: new InMemoryPackageInstaller(null, false),
+    });
+    expect(result).toEqual({ success: true, message: updateInstallMessages.packageHandedOver });
+    expect(installer.installed).toHaveLength(1);
+  });
+
   it('reports a total of 0 when the server gives no length', async () => {
     const { result, progress } = await install({ fetch: answering(() => packageResponse()) });
     expect(result.success).toBe(true);

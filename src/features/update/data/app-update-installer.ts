@@ -3,6 +3,12 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import type { PackageInstaller } from '../../../core/platform/package-installer';
 import { PlatformError } from '../../../core/platform/platform-error';
 import type { TemporaryDirectory } from '../../../core/platform/temporary-directory';
+import {
+  digestMatches,
+  forEachChunk,
+  HEADERS_TIME_LIMIT_MS,
+  withTimeLimit,
+} from './update-download';
 
 export interface UpdateInstallResult {
   readonly success: boolean;
@@ -32,6 +38,9 @@ export const updateInstallMessages = {
     'Verifikasi keamanan SHA-256 gagal! File pembaruan dibatalkan demi keamanan perangkat Anda.',
   installerOpened:
     'Installer Android terbuka. Ketuk "Update" untuk memperbarui tanpa menghapus data keuangan Anda.',
+  /** Where no installer exists (a browser): the verified package went to the user's downloads. */
+  packageHandedOver:
+    'Paket pembaruan terverifikasi dan diunduh. Buka file "Kelorandupa-update.apk" untuk memasangnya tanpa menghapus data keuangan Anda.',
   connectionLost: 'Koneksi terputus saat mengunduh pembaruan. Coba lagi saat internet stabil.',
 } as const;
 
@@ -45,7 +54,6 @@ export function installerFailureMessage(error: PlatformError): string {
 
 const UPDATES_FOLDER = 'updates';
 const TARGET = `${UPDATES_FOLDER}/Kelorandupa-update.apk`;
-const HEADERS_TIME_LIMIT_MS = 30_000;
 
 /**
  * Downloads the package into the emptied "updates" folder, proves its SHA-256 digest equals
@@ -76,12 +84,17 @@ export async function platformDownloadVerifyAndInstallApk(
       return { success: false, message: downloadStatusMessage(response.status) };
     }
     await saveBody(response, directory, onProgress);
-    if ((await fileDigest(directory)) !== sha256.trim().toLowerCase()) {
+    if (!digestMatches(await fileDigest(directory), sha256)) {
       await directory.deleteFile(TARGET);
       return { success: false, message: updateInstallMessages.verificationFailed };
     }
     await installer.installApk({ filePath: directory.absolutePath(TARGET) });
-    return { success: true, message: updateInstallMessages.installerOpened };
+    return {
+      success: true,
+      message: installer.opensInstaller
+        ? updateInstallMessages.installerOpened
+        : updateInstallMessages.packageHandedOver,
+    };
   } catch (error) {
     if (error instanceof PlatformError) {
       return { success: false, message: installerFailureMessage(error) };
@@ -101,44 +114,15 @@ async function emptyFolder(directory: TemporaryDirectory, folder: string): Promi
   }
 }
 
-async function withTimeLimit<T>(
-  work: Promise<T>,
-  controller: AbortController,
-  limitMs: number,
-): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('No response in time.'));
-    }, limitMs);
-  });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** Streams the body to the target chunk by chunk; never holds the package whole. */
 async function saveBody(
   response: Response,
   directory: TemporaryDirectory,
   onProgress: DownloadProgress,
 ): Promise<void> {
-  const announced = response.headers.get('Content-Length')?.trim() ?? '';
-  const total = /^\d+$/.test(announced) ? Number(announced) : 0;
   const writer = (await directory.openWriteStream(TARGET)).getWriter();
   try {
-    let received = 0;
-    if (response.body !== null) {
-      const reader = response.body.getReader();
-      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-        await writer.write(chunk.value);
-        received += chunk.value.length;
-        onProgress(received, total);
-      }
-    }
+    await forEachChunk(response, onProgress, (chunk) => writer.write(chunk));
     await writer.close();
   } catch (error) {
     await writer.abort(error).catch(() => undefined);

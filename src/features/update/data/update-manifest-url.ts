@@ -6,3 +6,8 @@ export function updateManifestUrl(): string {
   const configured = env['VITE_UPDATE_MANIFEST_URL'];
   return typeof configured === 'string' && configured !== '' ? configured : '/version.json';
 }
+
+/** The manifest's absolute URL, which relative URLs inside the manifest are read against. */
+export function absoluteManifestUrl(pageUrl: string): string {
+  return new URL(updateManifestUrl(), pageUrl).href;
+}
