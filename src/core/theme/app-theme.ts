@@ -5,7 +5,12 @@ import { drawerClasses } from '@mui/material/Drawer';
 import { filledInputClasses } from '@mui/material/FilledInput';
 import { AppColors } from './app-colors';
 import type { ColorScheme } from './app-colors';
-import type { MeaningTextPalette, SurfacePalette, VoicePalette } from './palette-tokens';
+import type {
+  HeroPalette,
+  MeaningTextPalette,
+  SurfacePalette,
+  VoicePalette,
+} from './palette-tokens';
 import './fonts';
 
 const fontFamily = [
@@ -68,6 +73,24 @@ const voice: VoicePalette = {
   successCheck: '#22D397',
 };
 
+// Deep enough blues that white text keeps 4.5:1 across the whole gradient.
+const hero: Record<PaletteMode, HeroPalette> = {
+  light: {
+    gradient: 'linear-gradient(135deg, #1D5CE5, #1747B8)',
+    onGradient: '#FFFFFF',
+    rise: '#22D397',
+    fall: '#FFA5B0',
+    spend: '#FF8A97',
+  },
+  dark: {
+    gradient: 'linear-gradient(135deg, #1D4FC4, #0F2F73)',
+    onGradient: '#FFFFFF',
+    rise: '#22D397',
+    fall: '#FFA5B0',
+    spend: '#FF8A97',
+  },
+};
+
 const amber = '#F59E0B';
 
 const meaningText: Record<PaletteMode, MeaningTextPalette> = {
@@ -112,6 +135,7 @@ function build(mode: PaletteMode): Theme {
         amber: { main: amber },
         meaningText: meaningText[mode],
         voice,
+        hero: hero[mode],
         surface: surfaces[mode],
       },
       shape: { borderRadius: controlRadius },

@@ -11,6 +11,18 @@ export interface VoicePalette {
   readonly successCheck: string;
 }
 
+/** The dashboard's balance card: white text on a blue gradient, with fixed signal colours. */
+export interface HeroPalette {
+  readonly gradient: string;
+  readonly onGradient: string;
+  /** Icons of income and of a positive month difference. */
+  readonly rise: string;
+  /** The icon of a negative month difference. */
+  readonly fall: string;
+  /** The icon of the month's expenses. */
+  readonly spend: string;
+}
+
 /** Surfaces whose look differs by brightness beyond MUI's own tokens. */
 export interface SurfacePalette {
   readonly input: string;
@@ -41,6 +53,7 @@ declare module '@mui/material/styles' {
     amber: PaletteColor;
     meaningText: MeaningTextPalette;
     voice: VoicePalette;
+    hero: HeroPalette;
     surface: SurfacePalette;
   }
   interface PaletteOptions {
@@ -49,6 +62,7 @@ declare module '@mui/material/styles' {
     amber?: PaletteColorOptions;
     meaningText?: MeaningTextPalette;
     voice?: VoicePalette;
+    hero?: HeroPalette;
     surface?: SurfacePalette;
   }
 }

@@ -29,3 +29,15 @@ export const trendLineColor = '#1FE4C6';
 
 /** A touched point's details: white on the darkest text colour, in both brightnesses. */
 export const chartTooltipColors = { background: '#0F172A', text: '#FFFFFF' } as const;
+
+/** Today's bar in the seven-day chart, bottom to top. */
+export const todayBarGradient = { from: '#2D7FF9', to: '#1FE4C6' } as const;
+
+/**
+ * The share of each band left empty so that `slots` bands, each holding `barsWidth` px of
+ * bars, fit a plot `plotWidth` px wide (the chart spreads the bands evenly over it).
+ */
+export function bandGapRatio(plotWidth: number, slots: number, barsWidth: number): number {
+  if (plotWidth <= 0) return 0.55;
+  return Math.min(0.95, Math.max(0, 1 - (barsWidth * slots) / plotWidth));
+}

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
@@ -6,37 +5,19 @@ import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
 import {
+  bandGapRatio,
   chartMargin,
   chartTop,
   labelAxisStyle,
   valueAxis,
 } from '../../../../core/views/chart-style';
 import { useChartReveal } from '../../../../core/views/use-chart-reveal';
+import { useElementWidth } from '../../../../core/views/use-element-width';
 import type { MonthIncomeExpense } from '../../../../core/ledger/domain/ledger-figures';
 
 const barWidth = 10;
 const barGap = 4;
 const groupWidth = 2 * barWidth + barGap;
-
-/**
- * The share of each month's slot left empty, so that bars come out 10 px wide and 4 px apart
- * in a plot `width` px wide (the chart spreads the slots evenly over it).
- */
-function categoryGapRatio(width: number, months: number): number {
-  if (width <= 0) return 0.55;
-  return Math.min(0.95, Math.max(0, 1 - (groupWidth * months) / width));
-}
-
-function useWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const measure = useCallback((element: HTMLElement | null) => {
-    if (element === null) return undefined;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [measure, width];
-}
 
 /** Six months of income beside expense, this month last. */
 export function IncomeVsExpenseChart({
@@ -48,7 +29,7 @@ export function IncomeVsExpenseChart({
   const reveal = useChartReveal();
   const names = months.map(({ month }) => DateFormatter.formatPattern(month, 'MMM'));
   const top = chartTop(months.flatMap(({ income, expense }) => [income, expense]));
-  const [measure, width] = useWidth();
+  const [measure, width] = useElementWidth();
   const plotWidth = width - chartMargin.left - chartMargin.right;
   return (
     <>
@@ -65,7 +46,7 @@ export function IncomeVsExpenseChart({
             {
               scaleType: 'band',
               data: names,
-              categoryGapRatio: categoryGapRatio(plotWidth, months.length),
+              categoryGapRatio: bandGapRatio(plotWidth, months.length, groupWidth),
               barGapRatio: barGap / barWidth,
               ...labelAxisStyle,
             },
