@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { AppShellScaffold } from './app-shell-scaffold';
+import { DashboardRoute } from './dashboard-route';
 import { OnboardingGuard } from './onboarding-guard';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -10,7 +11,7 @@ function LoadingPage() {
 }
 
 const shellRoutes: RouteObject[] = [
-  { path: '/', element: <PlaceholderPage title="Beranda" /> },
+  { path: '/', element: <DashboardRoute /> },
   {
     path: '/transactions/*',
     HydrateFallback: LoadingPage,

@@ -1,0 +1,115 @@
+import Stack from '@mui/material/Stack';
+import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
+import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
+import type { AsyncValue } from '../../../../core/providers/stream-holder';
+import type { MonthFigures } from '../../domain/dashboard-figures';
+import type { FinancialInsight } from '../../domain/financial-insight';
+import type { QuickPreset } from '../../domain/quick-presets';
+import { ActionCards } from './action-cards';
+import { DashboardHeader } from './dashboard-header';
+import { HeroCard } from './hero-card';
+import { InsightStrip } from './insight-strip';
+import { QuickChips } from './quick-chips';
+import { RecentTransactions } from './recent-transactions';
+import { SectionTitle } from './section-title';
+import { SevenDaySpendingCard } from './seven-day-spending-card';
+import { UpdateBanner } from './update-banner';
+import { WalletStrip } from './wallet-strip';
+
+/** A newer build the dashboard shows a banner for. */
+export interface DashboardUpdateOffer {
+  readonly versionName: string;
+  readonly onOpen: () => void;
+}
+
+export interface DashboardFigures {
+  readonly now: Date;
+  /** 00:00 of today. */
+  readonly today: Date;
+  /** Absent while the wallets have not arrived. */
+  readonly wallets: readonly WalletWithBalance[] | undefined;
+  readonly month: MonthFigures;
+  /** Expenses of the last seven days, today last. */
+  readonly sevenDays: readonly number[];
+  readonly insights: readonly FinancialInsight[];
+  readonly recent: AsyncValue<readonly TransactionWithDetails[]>;
+}
+
+export interface DashboardActions {
+  readonly onScanReceipts: () => void;
+  readonly onAddManual: () => void;
+  readonly onSettings: () => void;
+  readonly onVoice: () => void;
+  readonly onAddWallet: () => void;
+  readonly onEditWallet: (item: WalletWithBalance) => void;
+  readonly onQuick: (preset: QuickPreset) => void;
+  readonly onAnalytics: () => void;
+  readonly onAllTransactions: () => void;
+  readonly onEditTransaction: (item: TransactionWithDetails) => void;
+  readonly onDeleteTransaction: (item: TransactionWithDetails) => void;
+}
+
+export interface HomeDashboardViewProps {
+  readonly figures: DashboardFigures;
+  readonly actions: DashboardActions;
+  readonly update: DashboardUpdateOffer | undefined;
+}
+
+function totalOf(wallets: readonly WalletWithBalance[] | undefined): number | undefined {
+  return wallets?.reduce((sum, { balance }) => sum + balance, 0);
+}
+
+/** The month at a glance, top to bottom in one scrolling column. */
+export function HomeDashboardView({ figures, actions, update }: HomeDashboardViewProps) {
+  return (
+    <Stack spacing="18px" sx={{ p: '16px', pb: '24px' }}>
+      <DashboardHeader
+        today={figures.today}
+        onScanReceipts={actions.onScanReceipts}
+        onAddManual={actions.onAddManual}
+        onSettings={actions.onSettings}
+      />
+      {update && <UpdateBanner versionName={update.versionName} onOpen={update.onOpen} />}
+      <HeroCard totalBalance={totalOf(figures.wallets)} month={figures.month} />
+      <ActionCards onVoice={actions.onVoice} onReceipts={actions.onScanReceipts} />
+      <section>
+        <SectionTitle
+          title="Dompet & Rekening"
+          action={{ label: 'Tambah', onClick: actions.onAddWallet }}
+        />
+        <WalletStrip
+          wallets={figures.wallets ?? []}
+          onEdit={actions.onEditWallet}
+          onAdd={actions.onAddWallet}
+        />
+      </section>
+      <section>
+        <SectionTitle title="Pintasan Cepat" />
+        <QuickChips onPick={actions.onQuick} />
+      </section>
+      <section>
+        <SectionTitle title="Smart Financial Insight" />
+        <InsightStrip insights={figures.insights} />
+      </section>
+      <SevenDaySpendingCard
+        days={figures.sevenDays}
+        today={figures.today}
+        monthExpense={figures.month.monthExpense}
+        lastMonthExpense={figures.month.lastMonthExpense}
+        onAnalytics={actions.onAnalytics}
+      />
+      <section>
+        <SectionTitle
+          title="Transaksi Terbaru"
+          action={{ label: 'Lihat Semua', onClick: actions.onAllTransactions }}
+        />
+        <RecentTransactions
+          recent={figures.recent}
+          now={figures.now}
+          onEdit={actions.onEditTransaction}
+          onDelete={actions.onDeleteTransaction}
+        />
+      </section>
+    </Stack>
+  );
+}

@@ -1,0 +1,39 @@
+import Chip from '@mui/material/Chip';
+import LocalCafeRounded from '@mui/icons-material/LocalCafeRounded';
+import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
+import LocalParkingRounded from '@mui/icons-material/LocalParkingRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { quickPresets, type QuickPreset } from '../../domain/quick-presets';
+import { HorizontalStrip } from './horizontal-strip';
+
+const icons: readonly SvgIconComponent[] = [
+  LocalCafeRounded,
+  LocalGasStationRounded,
+  RestaurantRounded,
+  LocalParkingRounded,
+  PaymentsRounded,
+];
+
+/** Common manual entries, one press away. */
+export function QuickChips(props: { readonly onPick: (preset: QuickPreset) => void }) {
+  return (
+    <HorizontalStrip label="Pintasan Cepat">
+      {quickPresets.map((preset, index) => {
+        const Icon = icons[index] ?? PaymentsRounded;
+        return (
+          <li key={preset.label}>
+            <Chip
+              icon={<Icon />}
+              label={preset.label}
+              onClick={() => props.onPick(preset)}
+              variant="outlined"
+              sx={{ height: 38, borderRadius: '12px', bgcolor: 'surface.card' }}
+            />
+          </li>
+        );
+      })}
+    </HorizontalStrip>
+  );
+}
