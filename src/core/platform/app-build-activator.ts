@@ -12,7 +12,7 @@ export interface AppBuildActivator {
   reload(): void;
 }
 
-const installTimeLimitMs = 60_000;
+const INSTALL_TIME_LIMIT_MS = 60_000;
 
 function failure(code: string, message: string): PlatformError {
   return new PlatformError(code, message);
@@ -24,7 +24,7 @@ function reached(worker: ServiceWorker, state: ServiceWorkerState): Promise<void
     const timer = setTimeout(() => {
       worker.removeEventListener('statechange', check);
       reject(failure('timeout', 'Versi baru tidak selesai dipasang.'));
-    }, installTimeLimitMs);
+    }, INSTALL_TIME_LIMIT_MS);
     function check() {
       if (worker.state === state || (state === 'installed' && worker.state === 'activated')) {
         clearTimeout(timer);
