@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { transactionRepositoryProvider } from '../../../../core/ledger/ledger-providers';
 import { hapticsProvider } from '../../../../core/providers/app-providers';
@@ -26,6 +26,19 @@ const texts = {
   deleteFailed: (reason: string) => `Gagal menghapus transaksi: ${reason}`,
 } as const;
 
+const FIGURES_MARK = 'kelorandupa:first-live-lists';
+
+/** Marks the first frame that shows the live figures; the start-up benchmark reads it. */
+function useFiguresPaintedMark(ready: boolean): void {
+  useEffect(() => {
+    if (!ready || performance.getEntriesByName(FIGURES_MARK).length > 0) return;
+    const frame = requestAnimationFrame(() => {
+      if (performance.getEntriesByName(FIGURES_MARK).length === 0) performance.mark(FIGURES_MARK);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+}
+
 /** The home screen: reads the live figures and turns presses into navigation and sheets. */
 export function HomeDashboardPage({ update }: HomeDashboardPageProps) {
   const figures = useDashboardFigures();
@@ -36,6 +49,7 @@ export function HomeDashboardPage({ update }: HomeDashboardPageProps) {
   const showWalletEditor = useSetAtom(showWalletEditorSheet);
   const { show: showSnack } = useAppSnack();
   const shown = useStillShown();
+  useFiguresPaintedMark(figures.wallets !== undefined && figures.recent.status !== 'loading');
 
   const actions = useMemo<DashboardActions>(
     () => ({
