@@ -97,6 +97,19 @@ test('the seven bars take the last seven days of expenses; the month counts tomo
   await expect.poll(() => dashboard.barAmounts()).toEqual(bars);
   await expect(dashboard.chartTop).toHaveAttribute('data-chart-top', '125000');
 
+  const barElements = page.locator('.MuiBarChart-element');
+  const widths = await barElements.evaluateAll((all) =>
+    all.map((bar) => Math.round(Number(bar.getAttribute('width')))),
+  );
+  expect(new Set(widths)).toEqual(new Set([18]));
+  await expect(barElements.last()).toHaveAttribute('fill', /^url\(#seven-day-today/);
+  await barElements.last().scrollIntoViewIfNeeded();
+  const today = await barElements.last().boundingBox();
+  if (today === null) throw new Error("Today's bar is not on screen.");
+  await page.mouse.move(today.x - 40, today.y + today.height / 2);
+  await page.mouse.move(today.x + today.width / 2, today.y + today.height / 2, { steps: 4 });
+  await expect(page.locator('.MuiChartsTooltip-root')).toHaveText('Rp100.000');
+
   const monthExpense = rows
     .filter((row) => row.type === 'expense' && sameJakartaMonth(row.transactionDate as Date))
     .reduce((sum, row) => sum + (row.amount ?? 0), 0);

@@ -1,14 +1,12 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
-import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
-import type { ChartsTooltipProps } from '@mui/x-charts/ChartsTooltip';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
+import { axisTooltip } from '../../../../core/views/chart-axis-tooltip';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
 import {
   chartMargin,
-  chartTooltipColors,
   chartTop,
   labelAxisStyle,
   trendLineColor as teal,
@@ -25,29 +23,10 @@ export interface SpendingTrendLineChartProps {
 
 const amountText = (amount: number) => CurrencyFormatter.formatIdr(Math.round(amount));
 
-/** The touched day's date and spending, white on dark. */
-function DayTooltip(props: ChartsTooltipProps) {
-  const axes = useAxesTooltip();
-  const axis = axes?.[0];
-  if (axis === undefined) return null;
-  return (
-    <ChartsTooltipContainer {...props} trigger="axis">
-      <Box
-        sx={{
-          px: 1.25,
-          py: 0.75,
-          borderRadius: '10px',
-          bgcolor: chartTooltipColors.background,
-          color: chartTooltipColors.text,
-          typography: 'subtitle2',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {`${axis.axisFormattedValue}\n${axis.seriesItems[0]?.formattedValue ?? ''}`}
-      </Box>
-    </ChartsTooltipContainer>
-  );
-}
+/** The touched day's date and spending. */
+const DayTooltip = axisTooltip(
+  (axis) => `${axis.axisFormattedValue}\n${axis.seriesItems[0]?.formattedValue ?? ''}`,
+);
 
 /** Fourteen days of spending as a line over a fading area, today at the right. */
 export function SpendingTrendLineChart({ days, today }: SpendingTrendLineChartProps) {

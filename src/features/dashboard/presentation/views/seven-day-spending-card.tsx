@@ -1,18 +1,16 @@
-import { createContext, useContext, useId } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
-import type { ChartsTooltipProps } from '@mui/x-charts/ChartsTooltip';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
+import { axisTooltip } from '../../../../core/views/chart-axis-tooltip';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
 import {
   bandGapRatio,
   chartMargin,
-  chartTooltipColors,
   chartTop,
   labelAxisStyle,
   todayBarGradient,
@@ -41,31 +39,8 @@ function dayOf(today: Date, index: number, count: number): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - (count - 1) + index);
 }
 
-/** The unscaled amounts, for the tooltip while the bars still grow. */
-const DayAmounts = createContext<readonly number[]>([]);
-
-/** The touched bar's whole amount, white on dark. */
-function BarTooltip(props: ChartsTooltipProps) {
-  const days = useContext(DayAmounts);
-  const axis = useAxesTooltip()?.[0];
-  if (axis === undefined) return null;
-  return (
-    <ChartsTooltipContainer {...props} trigger="axis">
-      <Box
-        sx={{
-          px: 1.25,
-          py: 0.75,
-          borderRadius: '10px',
-          bgcolor: chartTooltipColors.background,
-          color: chartTooltipColors.text,
-          typography: 'subtitle2',
-        }}
-      >
-        {amountText(days[axis.dataIndex] ?? 0)}
-      </Box>
-    </ChartsTooltipContainer>
-  );
-}
+/** The touched bar's whole amount; the axis formats it, so it is never the growing value. */
+const BarTooltip = axisTooltip((axis) => axis.axisFormattedValue);
 
 /** Seven days of spending as bars, today's at the right in the app's gradient. */
 export function SevenDaySpendingCard(props: SevenDaySpendingCardProps) {
@@ -97,51 +72,53 @@ export function SevenDaySpendingCard(props: SevenDaySpendingCardProps) {
         </Button>
       </Box>
       <Box aria-hidden ref={measure} data-chart-top={chartTop(days)}>
-        <DayAmounts value={days}>
-          <BarChart
-            height={150}
-            margin={chartMargin}
-            skipAnimation
-            hideLegend
-            // Read aloud from the table below instead.
-            disableKeyboardNavigation
-            borderRadius={6}
-            axisHighlight={{ x: 'none' }}
-            slots={{ tooltip: BarTooltip }}
-            xAxis={[
-              {
-                scaleType: 'band',
-                data: dates.map((date) => DateFormatter.formatDayShort(date)),
-                categoryGapRatio: bandGapRatio(
-                  width - chartMargin.left - chartMargin.right,
-                  days.length,
-                  BAR_WIDTH,
+        <BarChart
+          height={150}
+          margin={chartMargin}
+          skipAnimation
+          hideLegend
+          // Read aloud from the table below instead.
+          disableKeyboardNavigation
+          borderRadius={6}
+          axisHighlight={{ x: 'none' }}
+          slots={{ tooltip: BarTooltip }}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: days.map((_, index) => index),
+              valueFormatter: (index: number, context) =>
+                context.location === 'tick'
+                  ? DateFormatter.formatDayShort(dates[index] ?? today)
+                  : amountText(days[index] ?? 0),
+              categoryGapRatio: bandGapRatio(
+                width - chartMargin.left - chartMargin.right,
+                days.length,
+                BAR_WIDTH,
+              ),
+              colorMap: {
+                type: 'ordinal',
+                values: days.map((_, index) => index),
+                colors: dates.map((_, index) =>
+                  index === days.length - 1 ? `url(#${todayId})` : `url(#${fadeId})`,
                 ),
-                colorMap: {
-                  type: 'ordinal',
-                  values: dates.map((date) => DateFormatter.formatDayShort(date)),
-                  colors: dates.map((_, index) =>
-                    index === days.length - 1 ? `url(#${todayId})` : `url(#${fadeId})`,
-                  ),
-                },
-                ...labelAxisStyle,
               },
-            ]}
-            yAxis={[valueAxis(chartTop(days))]}
-            series={[{ data: days.map((amount) => amount * reveal) }]}
-          >
-            <defs>
-              <linearGradient id={fadeId} x1="0" y1="1" x2="0" y2="0">
-                <stop offset="0%" stopColor={alpha(palette.primary.main, 0.45)} />
-                <stop offset="100%" stopColor={alpha(palette.primary.main, 0.85)} />
-              </linearGradient>
-              <linearGradient id={todayId} x1="0" y1="1" x2="0" y2="0">
-                <stop offset="0%" stopColor={todayBarGradient.from} />
-                <stop offset="100%" stopColor={todayBarGradient.to} />
-              </linearGradient>
-            </defs>
-          </BarChart>
-        </DayAmounts>
+              ...labelAxisStyle,
+            },
+          ]}
+          yAxis={[valueAxis(chartTop(days))]}
+          series={[{ data: days.map((amount) => amount * reveal) }]}
+        >
+          <defs>
+            <linearGradient id={fadeId} x1="0" y1="1" x2="0" y2="0">
+              <stop offset="0%" stopColor={alpha(palette.primary.main, 0.45)} />
+              <stop offset="100%" stopColor={alpha(palette.primary.main, 0.85)} />
+            </linearGradient>
+            <linearGradient id={todayId} x1="0" y1="1" x2="0" y2="0">
+              <stop offset="0%" stopColor={todayBarGradient.from} />
+              <stop offset="100%" stopColor={todayBarGradient.to} />
+            </linearGradient>
+          </defs>
+        </BarChart>
       </Box>
       <ChartDataTable
         caption="Pengeluaran 7 hari terakhir"
