@@ -207,7 +207,8 @@ test('an update is offered once per build and run: build 7 once, build 8 again',
   await page.route('**/version.json?t=*', (route) =>
     route.fulfill({ json: { versionName: `1.${build}.0`, buildNumber: build } }),
   );
-  const dashboard = await openDashboard(page, []);
+  await openAppWithLedger(page, { transactions: [] });
+  const dashboard = new DashboardPage(page);
   await expect(dashboard.updateSheet('1.7.0')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dashboard.updateSheet('1.7.0')).toBeHidden();
@@ -250,4 +251,46 @@ test('a voice save updates the balance, the month tile, the chart and the recent
   await expect.poll(async () => (await dashboard.barAmounts()).at(-1)).toBe('Rp35.000');
   await expect(dashboard.recentTiles).toHaveCount(1);
   await expect(dashboard.recentTiles.first()).toContainText('-Rp35.000');
+});
+
+for (const { press, path } of [
+  { press: 'Pengaturan', path: '/settings' },
+  { press: 'Scan Banyak Foto Struk', path: '/receipts' },
+  { press: 'Catat dengan Suara', path: '/voice' },
+  { press: 'Analitik', path: '/analytics' },
+  { press: 'Lihat Semua', path: '/transactions' },
+]) {
+  test(`"${press}" opens ${path}`, async ({ page }) => {
+    await openDashboard(page, []);
+    await page.getByRole('button', { name: new RegExp(`^${press}`) }).click();
+    await expect(page).toHaveURL(path);
+  });
+}
+
+test('the wallet strip edits a wallet and adds one from its last tile', async ({ page }) => {
+  const dashboard = await openDashboard(page, []);
+  await dashboard.wallets.getByRole('button', { name: /Tunai/ }).click();
+  const editor = page.getByRole('dialog', { name: 'Ubah Dompet' });
+  await expect(editor).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(editor).toBeHidden();
+  await dashboard.wallets.getByRole('button', { name: 'Bank / E-Wallet' }).click();
+  await expect(page.getByRole('dialog', { name: 'Tambah Dompet / Rekening' })).toBeVisible();
+});
+
+test('a quick chip opens the entry sheet filled in, and records a quick entry', async ({
+  page,
+}) => {
+  const dashboard = await openDashboard(page, []);
+  await page.getByRole('button', { name: 'Kopi', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Catat Transaksi' });
+  await expect(sheet.getByLabel('Keterangan')).toHaveValue('Kopi');
+  await expect(sheet.getByRole('combobox', { name: 'Kategori' })).toHaveText('Makanan & Minuman');
+  await sheet.getByLabel('Nominal (IDR)').fill('18000');
+  await sheet.getByRole('button', { name: 'Simpan Transaksi' }).click();
+  await expect(sheet).toBeHidden();
+  const tile = dashboard.recentTiles.filter({ hasText: 'Kopi' });
+  await expect(tile).toContainText('-Rp18.000');
+  await tile.getByText('Kopi', { exact: true }).click();
+  await expect(tile).toContainText('Pintasan');
 });
