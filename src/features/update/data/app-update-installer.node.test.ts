@@ -91,6 +91,13 @@ describe('a verified download', () => {
     });
     expect(result).toEqual({ success: true, message: updateInstallMessages.packageHandedOver });
     expect(installer.installed).toHaveLength(1);
+    const refused = await install({
+      installer: new InMemoryPackageInstaller(
+        new PlatformError('install_failed', 'Disk penuh'),
+        false,
+      ),
+    });
+    expect(refused.result.message).toBe('Gagal menyerahkan paket pembaruan: Disk penuh');
   });
 
   it('reports a total of 0 when the server gives no length', async () => {

@@ -48,8 +48,9 @@ export function downloadStatusMessage(status: number): string {
   return `Gagal mengunduh pembaruan (HTTP ${status}).`;
 }
 
-export function installerFailureMessage(error: PlatformError): string {
-  return `Gagal membuka installer: ${error.message || error.code}`;
+export function installerFailureMessage(error: PlatformError, opensInstaller = true): string {
+  const failed = opensInstaller ? 'Gagal membuka installer' : 'Gagal menyerahkan paket pembaruan';
+  return `${failed}: ${error.message || error.code}`;
 }
 
 const UPDATES_FOLDER = 'updates';
@@ -97,7 +98,7 @@ export async function platformDownloadVerifyAndInstallApk(
     };
   } catch (error) {
     if (error instanceof PlatformError) {
-      return { success: false, message: installerFailureMessage(error) };
+      return { success: false, message: installerFailureMessage(error, installer.opensInstaller) };
     }
     if (targetNamed) await directory.deleteFile(TARGET).catch(() => undefined);
     return { success: false, message: updateInstallMessages.connectionLost };
