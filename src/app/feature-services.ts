@@ -1,6 +1,7 @@
 import { platformAdaptersProvider } from '../core/providers/app-providers';
 import { systemClock } from '../core/utils/clock';
 import { randomUuid } from '../core/utils/uuid';
+import { absoluteManifestUrl } from '../features/update/data/update-manifest-url';
 import { AppUpdateService } from '../features/update/data/app-update-service';
 import { appUpdateService, installUpdate } from '../features/update/presentation/update-providers';
 import { paymentTextReader as readPaymentText } from '../features/receipt/domain/payment-text';
@@ -31,14 +32,17 @@ export function provideFeatureServices(store: AppStore): void {
   store.set(appUpdateService.maker, { make: () => new AppUpdateService() });
   store.set(installUpdate.maker, {
     make: (get) => {
-      const { temporaryDirectory, packageInstaller } = get(platformAdaptersProvider);
-      // The installer's code loads when an update is installed, not at start.
+      const { temporaryDirectory, packageInstaller, appBuildActivator } =
+        get(platformAdaptersProvider);
+      const baseUrl = absoluteManifestUrl(globalThis.location.href);
+      // The installers' code loads when an update is installed, not at start.
       return async (apkUrl, sha256, onProgress) => {
-        const { platformDownloadVerifyAndInstallApk } =
-          await import('../features/update/data/app-update-installer');
-        return platformDownloadVerifyAndInstallApk(apkUrl, sha256, onProgress, {
+        const { downloadVerifyAndInstall } = await import('../features/update/data/install-update');
+        return downloadVerifyAndInstall(apkUrl, sha256, onProgress, {
           temporaryDirectory,
           packageInstaller,
+          appBuildActivator,
+          baseUrl,
         });
       };
     },
