@@ -6,7 +6,7 @@ import { DashboardPage } from './pages/dashboard-page';
 import { holdWhile, say } from './pages/hold';
 import { ShellPage } from './pages/shell-page';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { openAppWithLedger } from './support/ledger-state';
+import { aRow, openAppWithLedger } from './support/ledger-state';
 import { setPageVisibility } from './support/page-visibility';
 
 test.use({
@@ -48,23 +48,6 @@ function sameJakartaMonth(date: Date): boolean {
       value,
     );
   return month(date) === month(new Date());
-}
-
-let rowCount = 0;
-
-function aRow(overrides: TransactionsCompanion): TransactionsCompanion {
-  rowCount += 1;
-  return {
-    id: `row-${rowCount}`,
-    type: 'expense',
-    amount: 10_000,
-    title: `Transaksi ${rowCount}`,
-    categoryId: 'cat_food',
-    walletId: 'wallet_cash',
-    transactionDate: new Date(Date.now() - rowCount * 60_000),
-    source: 'manual',
-    ...overrides,
-  };
 }
 
 async function openDashboard(page: Page, transactions: TransactionsCompanion[]) {

@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { CategoriesCompanion, TransactionsCompanion } from '../src/core/database/tables';
+import type { CategoriesCompanion } from '../src/core/database/tables';
 import type { LedgerSetup } from './harness/ledger-harness';
 import { TransactionsPage } from './pages/transactions-page';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { openAppWithLedger } from './support/ledger-state';
-
-let rowCount = 0;
-
-/** A stored expense of 25 000 in food and cash, a minute older than the row before it. */
-function aRow(overrides: TransactionsCompanion = {}): TransactionsCompanion {
-  rowCount += 1;
-  return {
-    id: `row-${rowCount}`,
-    type: 'expense',
-    amount: 25_000,
-    title: `Transaksi ${rowCount}`,
-    categoryId: 'cat_food',
-    walletId: 'wallet_cash',
-    transactionDate: new Date(Date.now() - rowCount * 60_000),
-    source: 'manual',
-    ...overrides,
-  };
-}
+import { aRow, openAppWithLedger } from './support/ledger-state';
 
 const kopiCategory: CategoriesCompanion = {
   id: 'cat_custom_kopi',

@@ -1,13 +1,9 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { transactionRepositoryProvider } from '../../../../core/ledger/ledger-providers';
 import { hapticsProvider } from '../../../../core/providers/app-providers';
-import { errorText } from '../../../../core/utils/error-text';
-import { AppSnacks } from '../../../../core/views/app-snack';
 import { showManualTransactionSheet } from '../../../../core/views/transaction/show-manual-transaction-sheet';
-import { useAppSnack } from '../../../../core/views/use-app-snack';
-import { useStillShown } from '../../../../core/views/use-still-shown';
+import { useDeleteWithUndo } from '../../../../core/views/transaction/use-delete-with-undo';
 import { showWalletEditorSheet } from '../../../../core/views/wallet-editor/show-wallet-editor-sheet';
 import {
   HomeDashboardView,
@@ -20,11 +16,6 @@ export interface HomeDashboardPageProps {
   /** The newer build to show a banner for, composed by the app. */
   readonly update?: DashboardUpdateOffer | undefined;
 }
-
-const texts = {
-  deleted: (title: string) => `Transaksi "${title}" dihapus.`,
-  deleteFailed: (reason: string) => `Gagal menghapus transaksi: ${reason}`,
-} as const;
 
 const FIGURES_MARK = 'kelorandupa:first-live-lists';
 
@@ -44,16 +35,15 @@ export function HomeDashboardPage({ update }: HomeDashboardPageProps) {
   const figures = useDashboardFigures();
   const navigate = useNavigate();
   const haptics = useAtomValue(hapticsProvider);
-  const repository = useAtomValue(transactionRepositoryProvider);
   const showManual = useSetAtom(showManualTransactionSheet);
   const showWalletEditor = useSetAtom(showWalletEditorSheet);
-  const { show: showSnack } = useAppSnack();
-  const shown = useStillShown();
+  const deleteWithUndo = useDeleteWithUndo();
   useFiguresPaintedMark(figures.wallets !== undefined && figures.recent.status !== 'loading');
 
   const actions = useMemo<DashboardActions>(
     () => ({
-      onScanReceipts: () => {
+      onScanReceipts: () => void navigate('/receipts'),
+      onReceiptCard: () => {
         haptics.selectionClick();
         void navigate('/receipts');
       },
@@ -72,23 +62,9 @@ export function HomeDashboardPage({ update }: HomeDashboardPageProps) {
       onAnalytics: () => void navigate('/analytics', { replace: true }),
       onAllTransactions: () => void navigate('/transactions', { replace: true }),
       onEditTransaction: ({ transaction }) => void showManual({ transaction }),
-      onDeleteTransaction: ({ transaction }) => {
-        repository.softDelete(transaction.id).then(
-          () => {
-            if (!shown.current) return;
-            showSnack(
-              AppSnacks.undoable(texts.deleted(transaction.title), () => {
-                void repository.restore(transaction.id);
-              }),
-            );
-          },
-          (error: unknown) => {
-            if (shown.current) showSnack(AppSnacks.info(texts.deleteFailed(errorText(error))));
-          },
-        );
-      },
+      onDeleteTransaction: deleteWithUndo,
     }),
-    [haptics, navigate, repository, showManual, showWalletEditor, showSnack, shown],
+    [haptics, navigate, showManual, showWalletEditor, deleteWithUndo],
   );
 
   return <HomeDashboardView figures={figures} actions={actions} update={update} />;

@@ -37,6 +37,7 @@ export interface DashboardFigures {
 
 export interface DashboardActions {
   readonly onScanReceipts: () => void;
+  readonly onReceiptCard: () => void;
   readonly onAddManual: () => void;
   readonly onSettings: () => void;
   readonly onVoice: () => void;
@@ -71,7 +72,7 @@ export function HomeDashboardView({ figures, actions, update }: HomeDashboardVie
       />
       {update && <UpdateBanner versionName={update.versionName} onOpen={update.onOpen} />}
       <HeroCard totalBalance={totalOf(figures.wallets)} month={figures.month} />
-      <ActionCards onVoice={actions.onVoice} onReceipts={actions.onScanReceipts} />
+      <ActionCards onVoice={actions.onVoice} onReceipts={actions.onReceiptCard} />
       <section>
         <SectionTitle
           title="Dompet & Rekening"

@@ -8,27 +8,18 @@ import type { TransactionWithDetails } from '../../../../core/ledger/domain/tran
 import {
   categoriesProvider,
   filteredTransactionsProvider,
-  transactionRepositoryProvider,
   txFilterProvider,
 } from '../../../../core/ledger/ledger-providers';
 import { valueOr, type AsyncValue } from '../../../../core/providers/stream-holder';
 import { systemClock } from '../../../../core/utils/clock';
-import { errorText } from '../../../../core/utils/error-text';
 import { showManualTransactionSheet } from '../../../../core/views/transaction/show-manual-transaction-sheet';
-import { AppSnacks } from '../../../../core/views/app-snack';
-import { useAppSnack } from '../../../../core/views/use-app-snack';
-import { useStillShown } from '../../../../core/views/use-still-shown';
+import { useDeleteWithUndo } from '../../../../core/views/transaction/use-delete-with-undo';
 import { TransactionsView } from '../views/transactions-view';
 
 // The calendar loads only when a range is chosen.
 const DateRangeDialog = lazy(async () => ({
   default: (await import('../views/date-range-dialog')).DateRangeDialog,
 }));
-
-const texts = {
-  deleted: (title: string) => `Transaksi "${title}" dihapus.`,
-  deleteFailed: (reason: string) => `Gagal menghapus transaksi: ${reason}`,
-} as const;
 
 /**
  * A new filter starts a new live query; until it answers, the list keeps showing the previous
@@ -79,37 +70,17 @@ export function TransactionsPage() {
   const filter = useAtomValue(txFilterProvider);
   const { shown: result, at: now } = useSettled(useAtomValue(filteredTransactionsProvider));
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const repository = useAtomValue(transactionRepositoryProvider);
   const actions = useFilterActions();
   const showManualSheet = useSetAtom(showManualTransactionSheet);
-  const { show: showSnack } = useAppSnack();
   // The field starts empty on every visit, even when the kept filter still holds a query.
   const [searchText, setSearchText] = useState('');
   const [pickingDates, setPickingDates] = useState(false);
-  const shown = useStillShown();
 
   const edit = useCallback(
     ({ transaction }: TransactionWithDetails) => void showManualSheet({ transaction }),
     [showManualSheet],
   );
-  const remove = useCallback(
-    ({ transaction }: TransactionWithDetails) => {
-      repository.softDelete(transaction.id).then(
-        () => {
-          if (!shown.current) return;
-          showSnack(
-            AppSnacks.undoable(texts.deleted(transaction.title), () => {
-              void repository.restore(transaction.id);
-            }),
-          );
-        },
-        (error: unknown) => {
-          if (shown.current) showSnack(AppSnacks.info(texts.deleteFailed(errorText(error))));
-        },
-      );
-    },
-    [repository, showSnack, shown],
-  );
+  const remove = useDeleteWithUndo();
 
   return (
     <>
