@@ -277,3 +277,17 @@ test('a quick chip opens the entry sheet filled in, and records a quick entry', 
   await tile.getByText('Kopi', { exact: true }).click();
   await expect(tile).toContainText('Pintasan');
 });
+
+test('the dark dashboard passes the accessibility check too', async ({ page }) => {
+  await openAppWithLedger(page, {
+    prefs: { theme_mode: 'dark' },
+    transactions: [
+      aRow({ amount: 12_000_000 }),
+      aRow({ type: 'income', amount: 5_000_000, categoryId: 'cat_salary' }),
+    ],
+  });
+  const dashboard = new DashboardPage(page);
+  await expect(dashboard.tile('Pengeluaran Bulan Ini')).toContainText('Rp12 jt');
+  await expect(dashboard.insights.getByRole('heading').first()).toBeVisible();
+  await expectNoSeriousAxeFindings(page, 'nav');
+});
