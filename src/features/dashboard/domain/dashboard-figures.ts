@@ -25,12 +25,3 @@ export function monthDifference(monthIncome: number, monthExpense: number) {
   const difference = monthIncome - monthExpense;
   return { difference, trendsDown: difference < 0 } as const;
 }
-
-/** The month sums the hero card and the seven-day card show. */
-export interface MonthFigures {
-  readonly monthIncome: number;
-  /** Every type but "income". */
-  readonly monthExpense: number;
-  /** Rows of type "expense" only. */
-  readonly lastMonthExpense: number;
-}

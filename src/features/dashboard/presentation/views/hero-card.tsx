@@ -6,14 +6,11 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { MonthTotals } from '../../../../core/ledger/domain/ledger-figures';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { AnimatedCurrencyText } from '../../../../core/views/animated-counter';
 import { SkeletonBox } from '../../../../core/views/skeleton-box';
-import {
-  monthDifference,
-  monthTileIsCompact,
-  type MonthFigures,
-} from '../../domain/dashboard-figures';
+import { monthDifference, monthTileIsCompact } from '../../domain/dashboard-figures';
 
 const COUNT_MS = 520;
 
@@ -57,7 +54,7 @@ function HeroMetricTile(props: {
 export interface HeroCardProps {
   /** Absent while the wallets have not arrived. */
   readonly totalBalance: number | undefined;
-  readonly month: MonthFigures;
+  readonly month: MonthTotals;
 }
 
 /** The total balance and this month's income, expenses and their difference. */

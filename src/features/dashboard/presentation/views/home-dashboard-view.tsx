@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import type { AsyncValue } from '../../../../core/providers/stream-holder';
-import type { MonthFigures } from '../../domain/dashboard-figures';
+import type { MonthTotals } from '../../../../core/ledger/domain/ledger-figures';
 import type { FinancialInsight } from '../../domain/financial-insight';
 import type { QuickPreset } from '../../domain/quick-presets';
 import { ActionCards } from './action-cards';
@@ -28,7 +28,7 @@ export interface DashboardFigures {
   readonly today: Date;
   /** Absent while the wallets have not arrived. */
   readonly wallets: readonly WalletWithBalance[] | undefined;
-  readonly month: MonthFigures;
+  readonly month: MonthTotals;
   /** Expenses of the last seven days, today last. */
   readonly sevenDays: readonly number[];
   readonly insights: readonly FinancialInsight[];
