@@ -88,7 +88,7 @@ test.describe('unlocking with the PIN', () => {
     await setUpLock(page);
     await page.goto('/recurring');
     await expect(lockTitle(page)).toBeVisible();
-    await page.keyboard.type(PIN);
+    await tapDigits(page, PIN);
     const recurring = new RecurringPage(page);
     await page.getByRole('button', { name: 'Buat Jadwal Rutin' }).click();
     await recurring.name.fill('Sewa Kos');
@@ -101,7 +101,7 @@ test.describe('unlocking with the PIN', () => {
       await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')),
     ).toBeNull();
 
-    await page.keyboard.type(PIN);
+    await tapDigits(page, PIN);
     await expect(recurring.sheet).toBeVisible();
     await expect(recurring.name).toHaveValue('Sewa Kos');
   });
