@@ -1,4 +1,5 @@
 // Backup export with encryption, and decryption with restore, as the settings screen runs them.
+import type { BackupJob, BackupJobStep } from '../../src/core/database/backup-job-protocol';
 import { appDatabaseProvider } from '../../src/core/providers/app-providers';
 import { backupCryptoServiceProvider } from '../../src/core/providers/service-providers';
 import { startBenchApp } from './bench-app-start';
@@ -27,39 +28,51 @@ async function longestTaskDuring<T>(step: () => Promise<T>): Promise<[T, number]
   return [value, longest];
 }
 
+/** A job's total time split at its one step: [before the step, after it]. */
+async function timedJob<T>(run: (onStep: (step: BackupJobStep) => void) => Promise<T>) {
+  const start = performance.now();
+  let stepAt = Number.NaN;
+  const value = await run(() => (stepAt = performance.now()));
+  const end = performance.now();
+  return { value, firstMs: stepAt - start, secondMs: end - stepAt };
+}
+
 export async function measureBackup(): Promise<BackupResult> {
   const store = await startBenchApp();
   const db = store.get(appDatabaseProvider);
-  const crypto = store.get(backupCryptoServiceProvider);
-  const [[payload, exportMs, file, encryptMs], backupBlockMs] = await longestTaskDuring(
-    async () => {
-      const [payload, exportMs] = await timed(() => db.exportBackupPayload());
-      const [file, encryptMs] = await timed(() => crypto.encryptBackup(passphrase, payload));
-      return [payload, exportMs, file, encryptMs] as const;
-    },
-  );
-  const [, keyDerivationMs] = await timed(() => crypto.encryptBackup(passphrase, {}));
-  const [[decrypted, restoreMs], restoreBlockMs] = await longestTaskDuring(async () => {
-    const decrypted = await timed(() => crypto.decryptBackup(file, passphrase)).then(
-      ([payload, ms]) => ({ payload, ms, error: undefined }),
-      (error: unknown) => ({ payload: undefined, ms: undefined, error: String(error) }),
-    );
-    // A file that does not open is itself the finding; the restore is still timed, from the
-    // payload as a decrypted file would give it.
-    const restorable = decrypted.payload ?? (JSON.parse(JSON.stringify(payload)) as typeof payload);
-    const [, restoreMs] = await timed(() => db.restoreBackupPayload(restorable));
-    return [decrypted, restoreMs] as const;
+  const { iterations } = store.get(backupCryptoServiceProvider);
+  const backupJob = (createdAt: Date): BackupJob => ({
+    kind: 'backup',
+    passphrase,
+    iterations,
+    createdAt: createdAt.toISOString(),
   });
+  const [backup, backupBlockMs] = await longestTaskDuring(() =>
+    timedJob((onStep) => db.runBackupJob(backupJob(new Date()), onStep)),
+  );
+  const sealed = backup.value;
+  if (sealed.kind !== 'sealed') throw new Error('The backup job made no file.');
+  const [, keyDerivationMs] = await timed(() =>
+    store.get(backupCryptoServiceProvider).encryptBackup(passphrase, {}),
+  );
+  const [restore, restoreBlockMs] = await longestTaskDuring(() =>
+    timedJob((onStep) =>
+      db.runBackupJob({ kind: 'restore', envelope: sealed.envelope, passphrase }, onStep),
+    ).then(
+      (timings) => ({ ...timings, error: undefined }),
+      (error: unknown) => ({ firstMs: undefined, secondMs: Number.NaN, error: String(error) }),
+    ),
+  );
   const { rows } = await db.selectRaw('SELECT count(*) FROM transactions');
   return {
     transactions: Number(rows[0]?.[0]),
-    exportMs,
-    encryptMs,
+    exportMs: backup.firstMs,
+    encryptMs: backup.secondMs,
     keyDerivationMs,
-    decryptMs: decrypted.ms,
-    decryptError: decrypted.error,
-    restoreMs,
-    fileBytes: new TextEncoder().encode(file).length,
+    decryptMs: restore.firstMs,
+    decryptError: restore.error,
+    restoreMs: restore.secondMs,
+    fileBytes: new TextEncoder().encode(sealed.envelope).length,
     longestBlockMs: { backup: backupBlockMs, restore: restoreBlockMs },
   };
 }

@@ -1,4 +1,5 @@
 import type { Stream } from '../utils/stream';
+import type { BackupJob, BackupJobResult, BackupJobStep } from './backup-job-protocol';
 import type { BackupPayload } from './backup-payload';
 import { defaultCategories, defaultWallets } from './default-data';
 import type { SqlParam, SqlStatement } from './executor-protocol';
@@ -236,6 +237,21 @@ export class AppDatabase {
   async restoreBackupPayload(payload: BackupPayload): Promise<void> {
     const { restoreBackupPayload } = await import('./backup-payload');
     return restoreBackupPayload(this, payload);
+  }
+
+  /**
+   * Seals a backup or restores one where the data lives (the database worker), so the page
+   * stays responsive; in-process engines run it here.
+   */
+  async runBackupJob(
+    job: BackupJob,
+    onStep: (step: BackupJobStep) => void = () => {},
+  ): Promise<BackupJobResult> {
+    await this.open();
+    const sent = this.#executor.sendBackupJob(job, onStep);
+    if (sent !== undefined) return sent;
+    const { runBackupJob } = await import('./backup-job');
+    return runBackupJob(this, job, onStep);
   }
 
   async #count<Row>(table: TableDef<Row>): Promise<number> {

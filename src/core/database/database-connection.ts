@@ -1,4 +1,5 @@
 import type { KeyManager } from '../security/key-manager';
+import { backupJobError, type BackupJobResult, type BackupJobStep } from './backup-job-protocol';
 import type {
   EngineFailure,
   EngineRequest,
@@ -39,8 +40,10 @@ export interface PlatformExecutorOptions {
 export const databaseKeyLockName = 'kelorandupa-database-key';
 
 type Pending = {
-  resolve: (value: EngineResult | Uint8Array) => void;
-  reject: (error: SqliteError) => void;
+  resolve: (value: EngineResult | Uint8Array | BackupJobResult) => void;
+  reject: (error: Error) => void;
+  onStep?: (step: BackupJobStep) => void;
+  isBackupJob?: boolean;
 };
 
 interface StartedWorker {
@@ -112,28 +115,46 @@ export async function createPlatformExecutor(
       case 'file':
         pending.get(message.id)?.resolve(message.bytes);
         break;
-      case 'failure':
-        pending.get(message.id)?.reject(new SqliteError(message.failure));
+      case 'backup-job-step':
+        pending.get(message.id)?.onStep?.(message.step);
+        return;
+      case 'backup-job-done':
+        pending.get(message.id)?.resolve(message.result);
         break;
+      case 'failure': {
+        const waiting = pending.get(message.id);
+        waiting?.reject(
+          waiting.isBackupJob === true
+            ? backupJobError(message.failure)
+            : new SqliteError(message.failure),
+        );
+        break;
+      }
     }
     pending.delete(message.id);
   };
   worker.onmessage = (event: MessageEvent<WorkerOutbound>) => receive(event.data);
   early.splice(0).forEach(receive);
 
-  const send = <T extends EngineResult | Uint8Array>(
+  const send = <T extends EngineResult | Uint8Array | BackupJobResult>(
     message: (id: number) => WorkerInbound,
+    job?: Pick<Pending, 'onStep' | 'isBackupJob'>,
   ): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       const id = ++nextId;
-      pending.set(id, { resolve: resolve as Pending['resolve'], reject });
+      pending.set(id, { resolve: resolve as Pending['resolve'], reject, ...job });
       worker.postMessage(message(id));
     });
 
   worker.postMessage({ type: 'open', fileName: databaseFileName, keyHex } satisfies WorkerInbound);
   return {
-    executor: new QueryExecutor((request: EngineRequest) =>
-      send<EngineResult>((id) => ({ type: 'execute', id, request })),
+    executor: new QueryExecutor(
+      (request: EngineRequest) => send<EngineResult>((id) => ({ type: 'execute', id, request })),
+      (job, onStep) =>
+        send<BackupJobResult>((id) => ({ type: 'backup-job', id, job }), {
+          onStep,
+          isBackupJob: true,
+        }),
     ),
     exportDatabaseFile: () => send<Uint8Array>((id) => ({ type: 'export-file', id })),
   };

@@ -113,11 +113,28 @@ self.onmessage = (event: MessageEvent<WorkerInbound>) => {
     return;
   }
   const opened = engine;
+  if (message.type === 'backup-job' && opened !== undefined) {
+    const { id, job } = message;
+    // Chained on the engine like a statement, so the job starts after those sent before it.
+    opened
+      .then(async (sql) => {
+        const { runBackupJobOnEngine } = await import('./backup-job');
+        return runBackupJobOnEngine(sql, job, (step) =>
+          post({ type: 'backup-job-step', id, step }),
+        );
+      })
+      .then(
+        (result) => post({ type: 'backup-job-done', id, result }),
+        (error: unknown) => post({ type: 'failure', id, failure: toFailure(error) }),
+      );
+    return;
+  }
   if (opened === undefined) {
     post({ type: 'failure', id: message.id, failure: toFailure(new Error('Database not open')) });
     return;
   }
   // Handlers on one promise run in the order they were added: statements keep arrival order.
+  if (message.type !== 'execute') return;
   opened.then(
     (sql) => {
       try {

@@ -1,3 +1,5 @@
+import type { BackupJob, BackupJobResult, BackupJobStep } from './backup-job-protocol';
+
 // Messages between the interface thread and the database worker.
 
 export type SqlParam = string | number | null;
@@ -47,7 +49,13 @@ export interface ExportFileRequest {
   readonly id: number;
 }
 
-export type WorkerInbound = OpenRequest | ExecuteRequest | ExportFileRequest;
+export interface BackupJobRequest {
+  readonly type: 'backup-job';
+  readonly id: number;
+  readonly job: BackupJob;
+}
+
+export type WorkerInbound = OpenRequest | ExecuteRequest | ExportFileRequest | BackupJobRequest;
 
 export type WorkerOutbound =
   | { readonly type: 'waiting-for-other-tab' }
@@ -55,4 +63,6 @@ export type WorkerOutbound =
   | { readonly type: 'open-failed'; readonly failure: EngineFailure }
   | { readonly type: 'result'; readonly id: number; readonly result: EngineResult }
   | { readonly type: 'file'; readonly id: number; readonly bytes: Uint8Array }
+  | { readonly type: 'backup-job-step'; readonly id: number; readonly step: BackupJobStep }
+  | { readonly type: 'backup-job-done'; readonly id: number; readonly result: BackupJobResult }
   | { readonly type: 'failure'; readonly id: number; readonly failure: EngineFailure };

@@ -1,3 +1,9 @@
+import type {
+  BackupJob,
+  BackupJobResult,
+  BackupJobStep,
+  BackupJobTransport,
+} from './backup-job-protocol';
 import type { EngineRequest, EngineResult, SqlParam, SqlStatement } from './executor-protocol';
 
 export type EngineTransport = (request: EngineRequest) => Promise<EngineResult>;
@@ -51,11 +57,31 @@ function expectChanges(result: EngineResult): number {
  */
 export class QueryExecutor implements SqlRunner {
   readonly #transport: EngineTransport;
+  readonly #backupJobs: BackupJobTransport | undefined;
   readonly #listeners = new Map<CommitListener, () => number>();
   #tail: Promise<unknown> = Promise.resolve();
 
-  constructor(transport: EngineTransport) {
+  /** `backupJobs`: where the engine runs a backup job itself (its worker), when it can. */
+  constructor(transport: EngineTransport, backupJobs?: BackupJobTransport) {
     this.#transport = transport;
+    this.#backupJobs = backupJobs;
+  }
+
+  /**
+   * Hands a backup job to the engine's side, holding the queue as a transaction would;
+   * undefined when this engine takes no jobs, and the caller runs it here.
+   */
+  sendBackupJob(
+    job: BackupJob,
+    onStep: (step: BackupJobStep) => void,
+  ): Promise<BackupJobResult> | undefined {
+    const send = this.#backupJobs;
+    if (send === undefined) return undefined;
+    return this.#exclusive(async () => {
+      const result = await send(job, onStep);
+      if (result.kind === 'restored') this.#announce(new Set(result.writtenTables));
+      return result;
+    });
   }
 
   onCommit(listener: CommitListener, options: CommitListenerOptions = {}): () => void {

@@ -46,6 +46,11 @@ export class BackupCryptoService {
     this.#clock = clock;
   }
 
+  /** The key-derivation rounds a new backup is sealed with. */
+  get iterations(): number {
+    return this.#iterations;
+  }
+
   /** Fails with a RangeError carrying the user-facing message for a short passphrase. */
   async encryptBackup(passphrase: string, payload: BackupPayload): Promise<string> {
     if (passphrase.trim().length < 6) throw new RangeError(shortPassphraseMessage);

@@ -90,9 +90,17 @@ export function useSettingsActions({ work, prompt, isMounted }: ActionContext) {
         const passphrase = await prompt.ask(PASSPHRASE_TEXTS.backup);
         if (passphrase === null || !isMounted()) return;
         show(SETTINGS_STEPS.collecting);
-        const payload = await db.exportBackupPayload();
-        show(SETTINGS_STEPS.encrypting);
-        const envelope = await backupCrypto.encryptBackup(passphrase, payload);
+        const sealed = await db.runBackupJob(
+          {
+            kind: 'backup',
+            passphrase,
+            iterations: backupCrypto.iterations,
+            createdAt: systemClock().toISOString(),
+          },
+          (step) => show(SETTINGS_STEPS[step]),
+        );
+        if (sealed.kind !== 'sealed') throw new Error('A backup job answered with no file.');
+        const { envelope } = sealed;
         show(SETTINGS_STEPS.saving);
         const path = await platform.saveAndShareTextFile(
           envelope,
@@ -111,9 +119,9 @@ export function useSettingsActions({ work, prompt, isMounted }: ActionContext) {
       const passphrase = await prompt.ask(PASSPHRASE_TEXTS.restore);
       if (passphrase === null || !isMounted()) return;
       show(SETTINGS_STEPS.decrypting);
-      const payload = await backupCrypto.decryptBackup(envelope, passphrase);
-      show(SETTINGS_STEPS.restoring);
-      await db.restoreBackupPayload(payload);
+      await db.runBackupJob({ kind: 'restore', envelope, passphrase }, (step) =>
+        show(SETTINGS_STEPS[step]),
+      );
       say(SETTINGS_MESSAGES.restored);
     }, restoreFailure);
 
