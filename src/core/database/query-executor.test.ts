@@ -62,4 +62,38 @@ describe('QueryExecutor', () => {
       'SELECT after',
     ]);
   });
+
+  it('holds the queue for a backup job handed to the engine, then announces what it restored', async () => {
+    const order: string[] = [];
+    let finishJob = () => {};
+    const executor = new QueryExecutor(
+      async (request) => {
+        order.push(request.kind === 'batch' ? 'batch' : request.sql);
+        return { kind: 'rows', columns: [], rows: [] };
+      },
+      () =>
+        new Promise((resolve) => {
+          order.push('job');
+          finishJob = () => resolve({ kind: 'restored', writtenTables: ['wallets'] });
+        }),
+    );
+    executor.onCommit((tables) => order.push(`commit ${[...tables].join()}`));
+    const job = executor.sendBackupJob(
+      { kind: 'restore', envelope: '{}', passphrase: 'x' },
+      () => {},
+    );
+    const after = executor.select('SELECT after');
+    await tick();
+    expect(order).toEqual(['job']);
+    finishJob();
+    await Promise.all([job, after]);
+    expect(order).toEqual(['job', 'commit wallets', 'SELECT after']);
+  });
+
+  it('takes no backup job without an engine side for it', () => {
+    const executor = new QueryExecutor(async () => ({ kind: 'changes', changes: 0 }));
+    expect(
+      executor.sendBackupJob({ kind: 'restore', envelope: '{}', passphrase: 'x' }, () => {}),
+    ).toBe(undefined);
+  });
 });
