@@ -22,6 +22,8 @@ export default defineConfig({
     timezoneId: 'Asia/Jakarta',
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
+    // The app's own default brightness.
+    colorScheme: 'dark',
     trace: 'off',
   },
   webServer: {

@@ -261,9 +261,8 @@ test('the history, an open tile and the entry sheet pass the accessibility check
   });
   await history.toggle('Kopi');
   await expect(history.tile('Kopi').getByRole('button', { name: 'Ubah' })).toBeVisible();
-  // The shell's navigation bar is checked with the shell.
-  await expectNoSeriousAxeFindings(page, 'nav');
+  await expectNoSeriousAxeFindings(page);
   await history.addButton.click();
   await expect(history.newEntry.root).toBeVisible();
-  await expectNoSeriousAxeFindings(page, 'nav');
+  await expectNoSeriousAxeFindings(page);
 });

@@ -8,8 +8,11 @@ export async function storePrefs(page: Page, prefs: Record<string, string>): Pro
   await page.evaluate((values) => window.prefsHarness.setPrefs(values), prefs);
 }
 
-/** A returning user: onboarding done, optionally with a theme. */
+/**
+ * A returning user: onboarding done, optionally with a theme. Without one the app follows the
+ * system's brightness (dark in these tests), so the accessibility checks can see both themes.
+ */
 export async function openAppAsReturningUser(page: Page, prefs: Record<string, string> = {}) {
-  await storePrefs(page, { onboarding_completed: 'true', ...prefs });
+  await storePrefs(page, { onboarding_completed: 'true', theme_mode: 'system', ...prefs });
   await page.goto('/');
 }

@@ -4,6 +4,7 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import PieChartRounded from '@mui/icons-material/PieChartRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useRef, type KeyboardEvent } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense } from 'react';
@@ -27,10 +28,19 @@ const tabIcons: readonly SvgIconComponent[] = [
 
 export const navigationBarHeight = 72;
 
-function ShellTab({ index, selected }: { readonly index: number; readonly selected: boolean }) {
+/** Where the centre button sits among the tabs, which keep their own order around it. */
+const voiceButtonOrder = 2;
+
+const arrowSteps: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
+
+interface ShellTabProps {
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onSelect: (index: number) => void;
+}
+
+function ShellTab({ index, selected, onSelect }: ShellTabProps) {
   const theme = useTheme();
-  const navigate = useNavigate();
-  const haptics = useAtomValue(hapticsProvider);
   const tab = shellTabs[index];
   const Icon = tabIcons[index];
   if (tab === undefined || Icon === undefined) return null;
@@ -39,11 +49,17 @@ function ShellTab({ index, selected }: { readonly index: number; readonly select
     <ButtonBase
       role="tab"
       aria-selected={selected}
-      onClick={() => {
-        haptics.selectionClick();
-        void navigate(tab.path, { replace: true });
+      // One stop for Tab; the arrow keys move between tabs.
+      tabIndex={selected ? 0 : -1}
+      onClick={() => onSelect(index)}
+      sx={{
+        flex: 1,
+        height: '100%',
+        flexDirection: 'column',
+        gap: '2px',
+        borderRadius: '16px',
+        order: index < voiceButtonOrder ? index : index + 1,
       }}
-      sx={{ flex: 1, height: '100%', flexDirection: 'column', gap: '2px', borderRadius: '16px' }}
     >
       <Icon sx={{ color, fontSize: 24 }} />
       <Typography
@@ -59,8 +75,25 @@ function ShellTab({ index, selected }: { readonly index: number; readonly select
 /** Frames the four main screens with the bottom navigation and the hold-to-talk button. */
 export function AppShellScaffold() {
   const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const haptics = useAtomValue(hapticsProvider);
+  const tabList = useRef<HTMLDivElement>(null);
   const selected = selectedTabIndex(pathname);
   useSnackBottomOffset(navigationBarHeight + 12);
+  const select = (index: number) => {
+    const tab = shellTabs[index];
+    if (tab === undefined) return;
+    haptics.selectionClick();
+    void navigate(tab.path, { replace: true });
+  };
+  const moveByArrow = (event: KeyboardEvent) => {
+    const step = arrowSteps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (selected + step + shellTabs.length) % shellTabs.length;
+    select(next);
+    tabList.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
     <Box sx={{ minHeight: '100dvh', pb: `${navigationBarHeight + 16}px` }}>
       <Box component="main">
@@ -88,13 +121,17 @@ export function AppShellScaffold() {
           zIndex: (theme) => theme.zIndex.appBar,
         }}
       >
-        <Box role="tablist" sx={{ display: 'contents' }}>
-          <ShellTab index={0} selected={selected === 0} />
-          <ShellTab index={1} selected={selected === 1} />
-          <ShellVoiceButton />
-          <ShellTab index={2} selected={selected === 2} />
-          <ShellTab index={3} selected={selected === 3} />
+        <Box ref={tabList} role="tablist" onKeyDown={moveByArrow} sx={{ display: 'contents' }}>
+          {shellTabs.map((tab, index) => (
+            <ShellTab
+              key={tab.path}
+              index={index}
+              selected={selected === index}
+              onSelect={select}
+            />
+          ))}
         </Box>
+        <ShellVoiceButton order={voiceButtonOrder} />
       </Paper>
     </Box>
   );

@@ -25,6 +25,11 @@ const ManualTransactionSheetHost = lazy(async () => ({
   default: (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
 }));
 
+function pickTheme(dark: boolean, reduceMotion: boolean) {
+  if (reduceMotion) return dark ? AppTheme.darkWithoutMotion : AppTheme.lightWithoutMotion;
+  return dark ? AppTheme.dark : AppTheme.light;
+}
+
 /** Theme, locale and routes, with the lock screen over every page while locked. */
 export function KelorandupaApp() {
   const themeMode = useNotifierState(useAtomValue(themeModeProvider));
@@ -43,7 +48,7 @@ export function KelorandupaApp() {
 
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   return (
-    <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+    <ThemeProvider theme={pickTheme(dark, reduceMotion)}>
       <CssBaseline />
       <GlobalStyles
         styles={

@@ -11,8 +11,11 @@ import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
 import { VoiceSessionStage } from '../features/voice/presentation/providers/voice-session-state';
 
-/** The centre of the navigation bar: hold to talk, tap for the voice page. */
-export function ShellVoiceButton() {
+/**
+ * The centre of the navigation bar: hold to talk, tap for the voice page. It sits outside the
+ * tab list (a tab list holds only tabs); `order` places it between the tabs.
+ */
+export function ShellVoiceButton({ order }: { readonly order: number }) {
   const navigate = useNavigate();
   const haptics = useAtomValue(hapticsProvider);
   const notifier = useAtomValue(voiceSessionProvider);
@@ -31,16 +34,12 @@ export function ShellVoiceButton() {
   const Icon = active ? GraphicEqRounded : MicRounded;
   const ms = MotionUtils.duration(reduceMotion, 140);
   return (
-    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', order }}>
       <ButtonBase
         aria-label="Tahan untuk berbicara"
         {...gesture}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            openVoicePage();
-          }
-        }}
+        // A white ripple would wash the gradient out under the icon.
+        disableRipple
         sx={{
           width: 54,
           height: 54,

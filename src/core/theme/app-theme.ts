@@ -1,11 +1,16 @@
 import { idID } from '@mui/material/locale';
-import { alpha, createTheme } from '@mui/material/styles';
+import { alpha, createTheme, darken } from '@mui/material/styles';
 import type { PaletteMode, Theme, TypographyVariantsOptions } from '@mui/material/styles';
+import { buttonBaseClasses } from '@mui/material/ButtonBase';
 import { drawerClasses } from '@mui/material/Drawer';
+import { toggleButtonClasses } from '@mui/material/ToggleButton';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { filledInputClasses } from '@mui/material/FilledInput';
+import { DateFormatter } from '../utils/date-formatter';
 import { AppColors } from './app-colors';
 import type { ColorScheme } from './app-colors';
 import type {
+  FilledPalette,
   HeroPalette,
   MeaningTextPalette,
   SurfacePalette,
@@ -98,6 +103,18 @@ const meaningText: Record<PaletteMode, MeaningTextPalette> = {
   dark: { income: AppColors.dark.income, expense: AppColors.dark.expense, amber },
 };
 
+// The light theme's swatches, which already reach 4.5:1 under white.
+const filled: FilledPalette = {
+  primary: AppColors.light.primary,
+  expense: AppColors.light.expense,
+};
+
+/**
+ * Blue text of text buttons and selected toggles: on their blue tints the swatches reach only
+ * about 3.7:1 (dark) and 3.9:1 (light), these shades 5:1 or more.
+ */
+const primaryText: Record<PaletteMode, string> = { light: '#1A4FC4', dark: '#7FB0FF' };
+
 const surfaces: Record<PaletteMode, SurfacePalette> = {
   light: {
     input: AppColors.light.inputFill,
@@ -134,6 +151,7 @@ function build(mode: PaletteMode): Theme {
         expense: { main: colors.expense },
         amber: { main: amber },
         meaningText: meaningText[mode],
+        filled,
         voice,
         hero: hero[mode],
         surface: surfaces[mode],
@@ -172,9 +190,74 @@ function build(mode: PaletteMode): Theme {
             },
           },
         },
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              [`&.${buttonBaseClasses.focusVisible}`]: {
+                outline: `2px solid ${colors.primary}`,
+                outlineOffset: 2,
+              },
+            },
+          },
+        },
         MuiButton: {
           defaultProps: { disableElevation: true },
           styleOverrides: { root: { borderRadius: controlRadius } },
+          variants: [
+            {
+              props: { variant: 'contained', color: 'primary' },
+              style: {
+                backgroundColor: filled.primary,
+                '&:hover': { backgroundColor: darken(filled.primary, 0.15) },
+              },
+            },
+            {
+              props: { variant: 'text', color: 'primary' },
+              style: { color: primaryText[mode] },
+            },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: { color: primaryText[mode] },
+            },
+            {
+              props: { variant: 'contained', color: 'error' },
+              style: {
+                color: '#FFFFFF',
+                backgroundColor: filled.expense,
+                '&:hover': { backgroundColor: darken(filled.expense, 0.15) },
+              },
+            },
+          ],
+        },
+        MuiChip: {
+          variants: [
+            {
+              props: { variant: 'filled', color: 'primary' },
+              style: { backgroundColor: filled.primary },
+            },
+          ],
+        },
+        MuiToggleButton: {
+          styleOverrides: {
+            root: {
+              [`&.${toggleButtonClasses.selected}.${toggleButtonClasses.primary}`]: {
+                color: primaryText[mode],
+              },
+            },
+          },
+        },
+        // The locale's one-letter weekdays repeat "S" three times; the short names differ.
+        MuiDateCalendar: {
+          defaultProps: { dayOfWeekFormatter: (day) => DateFormatter.formatDayShort(day) },
+        },
+        MuiPickerDay: {
+          styleOverrides: {
+            root: {
+              '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+                backgroundColor: filled.primary,
+              },
+            },
+          },
         },
         MuiDrawer: {
           styleOverrides: {
@@ -206,4 +289,30 @@ function build(mode: PaletteMode): Theme {
   );
 }
 
-export const AppTheme = { light: build('light'), dark: build('dark') } as const;
+/** The same theme with every transition of MUI's own parts (tooltips, dialogs, sheets) cut. */
+function withoutMotion(theme: Theme): Theme {
+  return createTheme(theme, {
+    transitions: {
+      create: () => 'none',
+      duration: {
+        shortest: 0,
+        shorter: 0,
+        short: 0,
+        standard: 0,
+        complex: 0,
+        enteringScreen: 0,
+        leavingScreen: 0,
+      },
+    },
+  });
+}
+
+const light = build('light');
+const dark = build('dark');
+
+export const AppTheme = {
+  light,
+  dark,
+  lightWithoutMotion: withoutMotion(light),
+  darkWithoutMotion: withoutMotion(dark),
+} as const;

@@ -43,6 +43,18 @@ export interface MeaningTextPalette {
   readonly amber: string;
 }
 
+/**
+ * Filled surfaces that carry white text (buttons, the picked day). The dark theme's swatches are
+ * too light for 4.5:1 under white, so fills take a deeper shade of the same hue in both themes;
+ * accents, borders and icons keep the swatches.
+ */
+export interface FilledPalette {
+  /** White text reaches 5.6:1. */
+  readonly primary: string;
+  /** White text reaches 4.7:1. */
+  readonly expense: string;
+}
+
 // Meaning colours as palette entries, so views write `color: 'income.main'` and never ask
 // which brightness is on.
 declare module '@mui/material/styles' {
@@ -52,6 +64,7 @@ declare module '@mui/material/styles' {
     /** Hints and doubtful values. */
     amber: PaletteColor;
     meaningText: MeaningTextPalette;
+    filled: FilledPalette;
     voice: VoicePalette;
     hero: HeroPalette;
     surface: SurfacePalette;
@@ -61,6 +74,7 @@ declare module '@mui/material/styles' {
     expense?: PaletteColorOptions;
     amber?: PaletteColorOptions;
     meaningText?: MeaningTextPalette;
+    filled?: FilledPalette;
     voice?: VoicePalette;
     hero?: HeroPalette;
     surface?: SurfacePalette;

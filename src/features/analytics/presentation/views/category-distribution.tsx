@@ -34,6 +34,8 @@ export function CategoryDistribution({ categories }: CategoryDistributionProps) 
     <>
       <Box aria-hidden>
         <PieChart
+          // Screen readers read the table instead; the hidden chart takes no focus either.
+          disableKeyboardNavigation
           height={190}
           skipAnimation
           hideLegend

@@ -35,6 +35,8 @@ export function IncomeVsExpenseChart({
     <>
       <Box aria-hidden ref={measure}>
         <BarChart
+          // Screen readers read the table instead; the hidden chart takes no focus either.
+          disableKeyboardNavigation
           height={190}
           margin={chartMargin}
           skipAnimation

@@ -40,6 +40,8 @@ export function SpendingTrendLineChart({ days, today }: SpendingTrendLineChartPr
     <>
       <Box aria-hidden>
         <LineChart
+          // Screen readers read the table instead; the hidden chart takes no focus either.
+          disableKeyboardNavigation
           height={170}
           margin={chartMargin}
           skipAnimation

@@ -50,6 +50,7 @@ export function DraftTransactionCard({
   const { palette } = useTheme();
   const income = draft.type === 'income';
   const typeColor = income ? palette.income.main : palette.expense.main;
+  const typeTextColor = income ? palette.meaningText.income : palette.meaningText.expense;
   const doubtful = draft.needsReview || draft.possibleDuplicateId !== undefined;
   const hasAmount = draft.amount !== undefined && draft.amount >= 1;
   return (
@@ -66,7 +67,7 @@ export function DraftTransactionCard({
               <Typography
                 variant="subtitle2"
                 sx={{
-                  color: typeColor,
+                  color: typeTextColor,
                   bgcolor: alpha(typeColor, 0.12),
                   borderRadius: '8px',
                   px: '6px',

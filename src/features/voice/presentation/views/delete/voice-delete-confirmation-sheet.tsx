@@ -97,9 +97,9 @@ function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
         <Button
           fullWidth
           variant="contained"
+          color="error"
           disabled={busy || (!state.pendingWipeAll && selected.size === 0)}
           onClick={() => void (state.pendingWipeAll ? wipe() : remove())}
-          sx={{ bgcolor: 'expense.main', '&:hover': { bgcolor: 'expense.main' } }}
         >
           {state.pendingWipeAll ? 'Hapus Semua' : `Hapus (${selected.size})`}
         </Button>

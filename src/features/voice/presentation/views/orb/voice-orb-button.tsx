@@ -55,6 +55,8 @@ export function VoiceOrbButton({
       <ButtonBase
         aria-label="Tahan untuk berbicara"
         {...gesture}
+        // A white ripple would wash the gradient out under the icon.
+        disableRipple
         // Keyboard users hold the key as they would hold the button.
         onKeyDown={(event) => {
           if (!isHoldKey(event)) return;

@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium-launch';
+import { installFakeSpeech } from './fakes/fake-speech-recognition';
+import { ShellPage } from './pages/shell-page';
+import { VoicePage } from './pages/voice-page';
+import { openAppAsReturningUser, storePrefs } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
+
+test.use({
+  launchOptions: chromiumLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]),
+  permissions: ['microphone'],
+  viewport: { width: 390, height: 844 },
+});
+
+async function openShell(page: Page) {
+  await installFakeSpeech(page, { microphone: 'granted' });
+  await openAppAsReturningUser(page);
+  const shell = new ShellPage(page);
+  await expect(shell.navigation).toBeVisible();
+  return shell;
+}
+
+/** The ring a focused control draws, as the browser computes it. */
+async function focusRing(control: Locator) {
+  return control.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    return { outlineStyle, outlineWidth };
+  });
+}
+
+async function expectFocusRing(control: Locator) {
+  await expect(control).toBeFocused();
+  expect(await focusRing(control)).toEqual({ outlineStyle: 'solid', outlineWidth: '2px' });
+}
+
+test.describe('every route passes axe in both themes', () => {
+  for (const [path, heading] of [
+    ['/', 'navigation'],
+    ['/transactions', 'navigation'],
+    ['/analytics', 'navigation'],
+    ['/budget', 'navigation'],
+    ['/voice', 'Asisten Suara'],
+    ['/receipts', null],
+    ['/settings', null],
+    ['/recurring', null],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await openShell(page);
+      await page.goto(path);
+      if (heading === 'navigation') {
+        await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+      } else if (heading !== null) {
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      }
+      await page.waitForLoadState('networkidle');
+      await expectNoSeriousAxeFindings(page);
+    });
+  }
+
+  test('/onboarding', async ({ page }) => {
+    await storePrefs(page, { theme_mode: 'system' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+  });
+});
+
+test('the voice sheets, the editor, its date dialog and the success card pass axe', async ({
+  page,
+}) => {
+  await openShell(page);
+  const voice = new VoicePage(page);
+  await voice.open();
+  await voice.submit('kopi 20 ribu');
+  await expect(voice.confirmation.saveButton).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await voice.confirmation.card(1).click();
+  await expect(voice.editor.root).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await voice.editor.root.getByRole('button', { name: 'Ubah', exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: 'Pilih tanggal' });
+  await expect(calendar).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await calendar.getByRole('button', { name: 'Batal' }).click();
+  await voice.editor.applyButton.click();
+
+  await voice.confirmation.saveButton.click();
+  const done = page.getByRole('button', { name: 'Selesai' });
+  await expect(done).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await done.click();
+
+  await voice.submit('hapus kopi 20 ribu');
+  await expect(voice.deleteSheet.deleteButton(1)).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('keyboard only: hold Space on the shell button, save, undo', async ({ page }) => {
+  const shell = await openShell(page);
+  await page.keyboard.press('Tab');
+  await expectFocusRing(shell.tab('Beranda'));
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL('/transactions');
+  await expectFocusRing(shell.tab('Transaksi'));
+  await page.keyboard.press('ArrowLeft');
+  await expect(page).toHaveURL('/');
+  await expectFocusRing(shell.tab('Beranda'));
+
+  await page.keyboard.press('Tab');
+  await expectFocusRing(shell.voiceButton);
+  await page.keyboard.down('Space');
+  await expect(shell.panel).toContainText('Mendengarkan');
+  await page.evaluate(() => window.fakeSpeech.say('kopi 20 ribu'));
+  await page.keyboard.up('Space');
+
+  const save = shell.confirmation.saveButton;
+  await expect(save).toBeVisible();
+  await save.focus();
+  await expectFocusRing(save);
+  await page.keyboard.press('Enter');
+  const undo = shell.snack('1 transaksi suara tersimpan.').getByRole('button', { name: 'UNDO' });
+  await expect(undo).toBeVisible();
+  await undo.focus();
+  await expectFocusRing(undo);
+  await page.keyboard.press('Enter');
+  await expect(undo).toBeHidden();
+});
+
+test('a short Enter on the shell button opens the voice page', async ({ page }) => {
+  const shell = await openShell(page);
+  await shell.voiceButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL('/voice');
+});
