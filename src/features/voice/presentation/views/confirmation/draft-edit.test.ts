@@ -90,6 +90,31 @@ describe('DraftEdit.apply', () => {
   });
 });
 
+describe('DraftEdit.withType', () => {
+  const switched = (...types: ('expense' | 'income')[]) =>
+    types.reduce((fields, type) => DraftEdit.withType(fields, type, categories), untouched)
+      .categoryId;
+
+  it.each([
+    ['expense to income picks the first income category', ['income'], 'cat_gift'],
+    ['back to expense keeps a category for both', ['income', 'expense'], 'cat_gift'],
+    ['the same type keeps the category', ['expense'], 'cat_food'],
+  ] as const)('%s', (_, types, categoryId) => {
+    expect(switched(...types)).toBe(categoryId);
+  });
+
+  it('expense, income, expense gives the first expense category, not the old one', () => {
+    const ownTypes = [...categories, category('cat_transport', 'expense')].filter(
+      ({ type }) => type !== 'both',
+    );
+    const last = (['income', 'expense'] as const).reduce(
+      (current, type) => DraftEdit.withType(current, type, ownTypes),
+      { ...untouched, categoryId: 'cat_transport' },
+    );
+    expect(last.categoryId).toBe('cat_food');
+  });
+});
+
 describe('DraftEdit field rules', () => {
   it.each([
     ['grouping and prefix are dropped', 'Rp 12.500', '12500'],

@@ -27,6 +27,19 @@ function chosenOrFirst(chosenId: string, offeredIds: readonly string[]): string 
   return offeredIds.includes(chosenId) ? chosenId : (offeredIds[0] ?? chosenId);
 }
 
+/**
+ * The fields after the type is switched: a category the new type does not offer gives way to
+ * its first one for good, so switching back does not bring the old category back.
+ */
+function withType(
+  fields: DraftEditFields,
+  type: ParsedTransactionType,
+  categories: readonly Category[],
+): DraftEditFields {
+  const offeredIds = offeredCategories(categories, type).map(({ id }) => id);
+  return { ...fields, type, categoryId: chosenOrFirst(fields.categoryId, offeredIds) };
+}
+
 /** The picked day at the chosen time of day. */
 function onDay(day: Date, time: Date): Date {
   return new Date(
@@ -73,4 +86,11 @@ function apply(
 }
 
 /** The draft editor's rules, apart from its fields on screen. */
-export const DraftEdit = { offeredCategories, chosenOrFirst, amountDigits, onDay, apply } as const;
+export const DraftEdit = {
+  offeredCategories,
+  chosenOrFirst,
+  withType,
+  amountDigits,
+  onDay,
+  apply,
+} as const;

@@ -86,7 +86,9 @@ function EditorForm({ draft, categories, wallets, onApply, titleId }: EditorForm
         fullWidth
         color="primary"
         value={fields.type}
-        onChange={(_, type: ParsedTransactionType | null) => type && change({ type })}
+        onChange={(_, type: ParsedTransactionType | null) =>
+          type && setFields((current) => DraftEdit.withType(current, type, categories))
+        }
       >
         <ToggleButton value="expense">
           <ArrowUpwardRounded fontSize="small" sx={{ mr: '6px' }} />
