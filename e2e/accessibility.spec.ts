@@ -136,3 +136,36 @@ test('a short Enter on the shell button opens the voice page', async ({ page }) 
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL('/voice');
 });
+
+test.describe('the shell says what happened to a hold', () => {
+  test('nothing heard: released at once, or the recognizer heard no speech', async ({ page }) => {
+    const shell = await openShell(page);
+    await shell.voiceButton.focus();
+    await page.keyboard.down('Space');
+    await expect(shell.panel).toContainText('Mendengarkan');
+    await page.keyboard.up('Space');
+    await expect(shell.snack('Tahan tombol mikrofon lebih lama sambil berbicara')).toBeVisible();
+
+    await page.keyboard.down('Space');
+    await expect(shell.panel).toContainText('Mendengarkan');
+    await page.evaluate(() => window.fakeSpeech.fail('no-speech'));
+    await expect(shell.snack('Suara belum terdengar')).toBeVisible();
+    await page.keyboard.up('Space');
+  });
+
+  test('drafts closed with X are one press away', async ({ page }) => {
+    const shell = await openShell(page);
+    await shell.voiceButton.focus();
+    await page.keyboard.down('Space');
+    await expect(shell.panel).toContainText('Mendengarkan');
+    await page.evaluate(() => window.fakeSpeech.say('kopi 20 ribu'));
+    await page.keyboard.up('Space');
+    await expect(shell.confirmation.saveButton).toBeVisible();
+    await shell.confirmation.root.getByRole('button', { name: 'Tutup' }).click();
+    await expect(shell.confirmation.root).toBeHidden();
+
+    const kept = shell.snack('1 draf transaksi belum disimpan.');
+    await kept.getByRole('button', { name: 'LIHAT' }).click();
+    await expect(shell.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
+  });
+});
