@@ -90,13 +90,24 @@ test('the voice sheets, the editor, its date dialog and the success card pass ax
 
   await voice.confirmation.saveButton.click();
   const done = page.getByRole('button', { name: 'Selesai' });
-  await expect(done).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: '1 Transaksi Tersimpan!' }),
+  ).toBeFocused();
   await expectNoSeriousAxeFindings(page);
-  await done.click();
+  for (let press = 0; press < 2; press++) {
+    await page.keyboard.press('Tab');
+    await expect(done).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(done).toBeHidden();
 
   await voice.submit('hapus kopi 20 ribu');
   await expect(voice.deleteSheet.deleteButton(1)).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  await voice.deleteSheet.deleteButton(1).click();
+  await expect(voice.snack('1 transaksi dihapus.')).toBeVisible();
+  // The answered command is not left ready to run again.
+  await expect(voice.sentence).toHaveValue('');
 });
 
 test('keyboard only: hold Space on the shell button, save, undo', async ({ page }) => {

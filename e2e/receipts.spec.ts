@@ -99,9 +99,10 @@ test('saves the ready card alone, as one batch that UNDO takes back', async ({ p
   await expect(scanner.saveButton).toHaveText('Simpan 1 Transaksi');
   await scanner.saveButton.click();
   const saved = scanner.snack('1 transaksi dari foto struk berhasil disimpan.');
-  await expect(saved).toBeVisible();
+  // The success card is modal: the page and its snack bar come back once it is closed.
   await expect(page.getByRole('status')).toContainText('1 Transaksi Tersimpan!');
   await page.getByRole('button', { name: 'Selesai' }).click();
+  await expect(saved).toBeVisible();
   await expect(scanner.cards).toHaveCount(0);
   await expect(scanner.galleryButton).toHaveText('Pilih Foto');
 

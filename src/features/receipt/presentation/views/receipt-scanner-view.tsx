@@ -143,18 +143,7 @@ export function ReceiptScannerView(props: ReceiptScannerViewProps) {
         />
       )}
       {state.savedCount !== undefined && (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.appBar + 10,
-            bgcolor: 'rgba(0, 0, 0, 0.52)',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <SuccessCheckOverlay savedCount={state.savedCount} onDone={props.onSuccessDone} />
-        </Box>
+        <SuccessCheckOverlay savedCount={state.savedCount} onDone={props.onSuccessDone} />
       )}
       <ReceiptEditSheet
         parsed={editing?.parsed}

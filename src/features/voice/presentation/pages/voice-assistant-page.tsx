@@ -61,6 +61,11 @@ export function VoiceAssistantPage() {
     else void navigate(-1);
   };
   const draftCount = state.draftTransactions.length;
+  // A typed delete or wipe command, once answered, must not be one press from running again.
+  const closeSheet = () => {
+    if (sheets.sheet === 'delete') setText('');
+    sheets.close();
+  };
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>
@@ -113,26 +118,19 @@ export function VoiceAssistantPage() {
         <QuickSentenceCard text={text} onTextChange={setText} onSubmit={parse} />
       </Box>
       {state.stage === VoiceSessionStage.savedSuccess && (
-        <Box
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.appBar + 10,
-            bgcolor: 'rgba(0, 0, 0, 0.52)',
-            display: 'flex',
-            alignItems: 'center',
+        <SuccessCheckOverlay
+          savedCount={state.lastSavedCount}
+          onDone={() => {
+            setText('');
+            notifier.resetToIdle();
           }}
-        >
-          <SuccessCheckOverlay
-            savedCount={state.lastSavedCount}
-            onDone={() => {
-              setText('');
-              notifier.resetToIdle();
-            }}
-          />
-        </Box>
+        />
       )}
-      <VoiceSessionSheets notifier={notifier} sheets={sheets} texts={texts} />
+      <VoiceSessionSheets
+        notifier={notifier}
+        sheets={{ ...sheets, close: closeSheet }}
+        texts={texts}
+      />
       <MicrophoneHelpDialog
         open={helpOpen}
         onClose={() => setHelpOpen(false)}

@@ -6,6 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { useNotifierState } from '../../../../../core/providers/use-notifier-state';
 import { voiceSessionProvider } from '../../providers/voice-provider';
+import type { VoiceSessionState } from '../../providers/voice-session-state';
 import { BottomSheet } from '../../../../../core/views/bottom-sheet';
 import { VoiceDeleteCandidateRow } from './voice-delete-candidate-row';
 import { SheetHeader } from '../../../../../core/views/sheet-header';
@@ -29,11 +30,29 @@ interface SheetBodyProps {
   readonly onWiped: () => void;
 }
 
+interface AskedAbout {
+  readonly candidates: VoiceSessionState['deleteCandidates'];
+  readonly pendingWipeAll: boolean;
+}
+
+/**
+ * What the sheet asks about. Once deleted, the session empties it while the sheet still slides
+ * away; the last question stays on screen instead of an empty list and "Hapus (0)".
+ */
+function useAskedAbout({ deleteCandidates, pendingWipeAll }: VoiceSessionState): AskedAbout {
+  const [kept, setKept] = useState<AskedAbout>({ candidates: deleteCandidates, pendingWipeAll });
+  const asks = pendingWipeAll || deleteCandidates.length > 0;
+  if (asks && (kept.candidates !== deleteCandidates || kept.pendingWipeAll !== pendingWipeAll)) {
+    setKept({ candidates: deleteCandidates, pendingWipeAll });
+  }
+  return kept;
+}
+
 /** The sheet's content; the closed sheet drops it, so the ticks start full at each opening. */
 function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
   const notifier = useAtomValue(voiceSessionProvider);
   const state = useNotifierState(notifier);
-  const candidates = state.deleteCandidates;
+  const { candidates, pendingWipeAll } = useAskedAbout(state);
   const [picked, setPicked] = useState<ReadonlySet<string> | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -71,7 +90,7 @@ function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '16px' }}>
       {state.transcript !== '' && <VoiceTranscriptQuote text={state.transcript} />}
-      {state.pendingWipeAll ? (
+      {pendingWipeAll ? (
         <Typography variant="body2">{wipeWarning}</Typography>
       ) : (
         <Box sx={{ maxHeight: '320px', overflowY: 'auto' }}>
@@ -98,10 +117,10 @@ function SheetBody({ onClose, onCancel, onDeleted, onWiped }: SheetBodyProps) {
           fullWidth
           variant="contained"
           color="error"
-          disabled={busy || (!state.pendingWipeAll && selected.size === 0)}
-          onClick={() => void (state.pendingWipeAll ? wipe() : remove())}
+          disabled={busy || (!pendingWipeAll && selected.size === 0)}
+          onClick={() => void (pendingWipeAll ? wipe() : remove())}
         >
-          {state.pendingWipeAll ? 'Hapus Semua' : `Hapus (${selected.size})`}
+          {pendingWipeAll ? 'Hapus Semua' : `Hapus (${selected.size})`}
         </Button>
       </Box>
     </Box>
