@@ -141,6 +141,23 @@ test('keyboard only: hold Space on the shell button, save, undo', async ({ page 
   await expect(undo).toBeHidden();
 });
 
+test('the voice page shows its typing hint whole on a phone', async ({ page }) => {
+  await openShell(page);
+  const voice = new VoicePage(page);
+  await voice.open();
+  const room = await voice.sentence.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input, '::placeholder');
+    const context = document.createElement('canvas').getContext('2d');
+    if (context === null) throw new Error('No canvas.');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const inner = getComputedStyle(input);
+    const width =
+      input.clientWidth - parseFloat(inner.paddingLeft) - parseFloat(inner.paddingRight);
+    return { hint: context.measureText(input.placeholder).width, width };
+  });
+  expect(room.hint).toBeLessThanOrEqual(room.width);
+});
+
 test('a short Enter on the shell button opens the voice page', async ({ page }) => {
   const shell = await openShell(page);
   await shell.voiceButton.focus();

@@ -6,6 +6,19 @@ import type { OnboardingSlideContent } from './onboarding-slides';
 const BADGE_SIZE = 112;
 const ICON_SIZE = 52;
 
+/** Words joined by a hyphen ("Real-Time", "Offline-First") never split at the hyphen. */
+function keepHyphenatedWhole(title: string) {
+  return title.split(/(\S+-\S+)/).map((part, index) =>
+    index % 2 === 1 ? (
+      <Box key={index} component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {part}
+      </Box>
+    ) : (
+      part
+    ),
+  );
+}
+
 /** One page of the introduction: the glowing gradient badge, the title and the description. */
 export function OnboardingSlide({ slide }: { readonly slide: OnboardingSlideContent }) {
   const { palette } = useTheme();
@@ -39,7 +52,7 @@ export function OnboardingSlide({ slide }: { readonly slide: OnboardingSlideCont
         <Icon sx={{ fontSize: ICON_SIZE }} />
       </Box>
       <Typography variant="h2" component="h2">
-        {slide.title}
+        {keepHyphenatedWhole(slide.title)}
       </Typography>
       <Typography variant="body1" color="text.secondary">
         {slide.description}

@@ -38,6 +38,8 @@ export function QuickSentenceCard({ text, onTextChange, onSubmit }: QuickSentenc
           value={text}
           onChange={(event) => onTextChange(event.target.value)}
           placeholder="Ketik transaksi atau perintah hapus..."
+          // The hint fits a phone's width whole.
+          sx={{ '& input::placeholder': { fontSize: '0.78rem' } }}
           slotProps={{
             htmlInput: {
               enterKeyHint: 'send',

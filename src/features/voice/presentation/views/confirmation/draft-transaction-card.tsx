@@ -82,7 +82,11 @@ export function DraftTransactionCard({
               {draft.title}
             </Typography>
             <Typography variant="caption" component="p">
-              {`${draft.categoryName} • ${DateFormatter.formatRelativeDateTime(draft.transactionDate, systemClock())}`}
+              {`${draft.categoryName} • `}
+              {/* "Kemarin, 13:29" stays on one line. */}
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {DateFormatter.formatRelativeDateTime(draft.transactionDate, systemClock())}
+              </Box>
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
