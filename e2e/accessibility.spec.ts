@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium-launch';
 import { installFakeSpeech } from './fakes/fake-speech-recognition';
 import { ShellPage } from './pages/shell-page';
+import { TransactionsPage } from './pages/transactions-page';
 import { VoicePage } from './pages/voice-page';
 import { openAppAsReturningUser, storePrefs } from './support/app-state';
 import { expectNoSeriousAxeFindings } from './support/axe';
+import { openAppWithLedger } from './support/ledger-state';
 
 test.use({
   launchOptions: chromiumLaunchOptions([
@@ -196,4 +198,50 @@ test.describe('the shell says what happened to a hold', () => {
     await kept.getByRole('button', { name: 'LIHAT' }).click();
     await expect(shell.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
   });
+});
+
+test('keyboard only: open a tile, edit it, then delete it', async ({ page }) => {
+  await openAppWithLedger(
+    page,
+    {
+      transactions: [
+        {
+          id: 'row-parkir',
+          type: 'expense',
+          amount: 5_000,
+          title: 'Parkir',
+          categoryId: 'cat_transport',
+          walletId: 'wallet_cash',
+          transactionDate: new Date(Date.now() - 60_000),
+          source: 'manual',
+        },
+      ],
+    },
+    '/transactions',
+  );
+  const history = new TransactionsPage(page);
+  const tile = history.tile('Parkir');
+  const opener = tile.getByRole('button', { expanded: false });
+  await opener.focus();
+  await expectFocusRing(opener);
+  await page.keyboard.press('Enter');
+
+  const edit = tile.getByRole('button', { name: 'Ubah' });
+  await edit.focus();
+  await expectFocusRing(edit);
+  await page.keyboard.press('Enter');
+  await expect(history.editEntry.root).toBeVisible();
+  await history.editEntry.title.fill('Parkir Mall');
+  await history.editEntry.saveButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(history.editEntry.root).toBeHidden();
+  // Focus goes back where the sheet came from.
+  await expect(edit).toBeFocused();
+
+  const renamed = history.tile('Parkir Mall');
+  const remove = renamed.getByRole('button', { name: 'Hapus' });
+  await remove.focus();
+  await expectFocusRing(remove);
+  await page.keyboard.press('Enter');
+  await expect(history.snack('Transaksi "Parkir Mall" dihapus.')).toBeVisible();
 });
