@@ -98,8 +98,7 @@ test('the seven bars take the last seven days of expenses; the month counts tomo
     .reduce((sum, row) => sum + (row.amount ?? 0), 0);
   await expect(dashboard.tile('Pengeluaran Bulan Ini')).toContainText(rupiah(monthExpense));
   await expect(dashboard.tile('Pemasukan Bulan Ini')).toContainText('Rp2.000.000');
-  // The shell's navigation is the shell's own to check.
-  await expectNoSeriousAxeFindings(page, 'nav');
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('without spending in seven days every bar is 0 and the top is 100,000', async ({ page }) => {
@@ -289,5 +288,5 @@ test('the dark dashboard passes the accessibility check too', async ({ page }) =
   const dashboard = new DashboardPage(page);
   await expect(dashboard.tile('Pengeluaran Bulan Ini')).toContainText('Rp12 jt');
   await expect(dashboard.insights.getByRole('heading').first()).toBeVisible();
-  await expectNoSeriousAxeFindings(page, 'nav');
+  await expectNoSeriousAxeFindings(page);
 });
