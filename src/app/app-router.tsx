@@ -5,7 +5,7 @@ import { DashboardRoute } from './dashboard-route';
 import { OnboardingGuard } from './onboarding-guard';
 import { PlaceholderPage } from './placeholder-page';
 
-/** Inside the shell while a tab's code loads on first visit. */
+/** While a page's code loads on first visit. */
 function LoadingPage() {
   return null;
 }
@@ -37,8 +37,9 @@ const shellRoutes: RouteObject[] = [
   },
 ];
 
+// Full-screen pages load on first visit; the offline cache holds their code too. Opened
+// directly, each shows nothing until its code is there (and React Router stays quiet).
 const fullScreenRoutes: RouteObject[] = [
-  // Full-screen pages load on first visit; the offline cache holds their code too.
   {
     path: '/onboarding',
     lazy: async () => ({
@@ -72,7 +73,7 @@ const fullScreenRoutes: RouteObject[] = [
         .RecurringPage,
     }),
   },
-];
+].map((route) => ({ HydrateFallback: LoadingPage, ...route }));
 
 export const appRoutes: RouteObject[] = [
   {
