@@ -1,6 +1,7 @@
 import type { Category, Transaction, Wallet } from '../../database/rows';
 import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
 import type { ParsedTransactionType } from '../../ledger/domain/parsed-transaction';
+import { offeredCategories } from '../../ledger/domain/offered-categories';
 import { TransactionInputCheck } from '../../ledger/domain/transaction-input-check';
 
 /** What opens the manual entry sheet; every field may be absent. */
@@ -58,11 +59,6 @@ function startFields(options: ManualEntryOptions, now: Date): ManualEntryFields 
     merchant: '',
     note: '',
   };
-}
-
-/** The categories offered for a type: its own and those for both, in list order. */
-function offeredCategories(categories: readonly Category[], type: string): Category[] {
-  return categories.filter((category) => category.type === type || category.type === 'both');
 }
 
 /** The kept id when it is offered, else the first offered one, else none. */

@@ -1,4 +1,8 @@
 import type { Category } from '../../../../core/database/rows';
+import {
+  chosenOrFirstOffered,
+  offeredCategories,
+} from '../../../../core/ledger/domain/offered-categories';
 import type {
   ParsedTransaction,
   ParsedTransactionType,
@@ -13,16 +17,6 @@ export interface ReceiptEditFields {
   readonly categoryId: string;
   readonly walletId: string;
   readonly transactionDate: Date;
-}
-
-/** The categories offered for a type: its own and those for both. */
-function offeredCategories(categories: readonly Category[], type: ParsedTransactionType) {
-  return categories.filter((category) => category.type === type || category.type === 'both');
-}
-
-/** The chosen id when it is offered, otherwise the first offered one (if any). */
-function chosenOrFirst(chosenId: string, offered: readonly { readonly id: string }[]): string {
-  return offered.some(({ id }) => id === chosenId) ? chosenId : (offered[0]?.id ?? chosenId);
 }
 
 /** The picked day at the time of day the reading had. */
@@ -66,7 +60,7 @@ function apply(
 /** The receipt editor's rules, apart from its fields on screen. */
 export const ReceiptEdit = {
   offeredCategories,
-  chosenOrFirst,
+  chosenOrFirst: chosenOrFirstOffered,
   onDay,
   apply,
 } as const;

@@ -1,4 +1,8 @@
 import type { Category, Wallet } from '../../../../core/database/rows';
+import {
+  chosenOrFirstOffered,
+  offeredCategories,
+} from '../../../../core/ledger/domain/offered-categories';
 import type {
   RecurringFrequency,
   RecurringRuleInput,
@@ -37,18 +41,9 @@ function initial(
   };
 }
 
-/** The categories offered for a rule of `type`: those of that type and those of both. */
-function categoriesFor(categories: readonly Category[], type: RuleType): Category[] {
-  return categories.filter((category) => category.type === type || category.type === 'both');
-}
-
-/**
- * The working category, or the first one offered when it is not among them (so switching the
- * type picks the first category of the new type).
- */
+/** The working category, or the first one offered when the type does not offer it. */
 function settledCategoryId(form: AddRuleForm, offered: readonly Category[]): string {
-  if (offered.some((category) => category.id === form.categoryId)) return form.categoryId;
-  return offered[0]?.id ?? form.categoryId;
+  return chosenOrFirstOffered(form.categoryId, offered);
 }
 
 /** The rule to store, or undefined while the name is blank or the amount is not above 0. */
@@ -67,4 +62,9 @@ function toInput(form: AddRuleForm, categoryId: string): RecurringRuleInput | un
   };
 }
 
-export const AddRuleForm = { initial, categoriesFor, settledCategoryId, toInput } as const;
+export const AddRuleForm = {
+  initial,
+  categoriesFor: offeredCategories,
+  settledCategoryId,
+  toInput,
+} as const;

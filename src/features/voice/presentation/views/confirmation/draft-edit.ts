@@ -1,4 +1,8 @@
 import type { Category } from '../../../../../core/database/rows';
+import {
+  chosenOrFirstOffered,
+  offeredCategories,
+} from '../../../../../core/ledger/domain/offered-categories';
 import { amountDigits } from '../../../../../core/utils/amount-digits';
 import type {
   ParsedTransaction,
@@ -17,16 +21,6 @@ export interface DraftEditFields {
   readonly transactionDate: Date;
 }
 
-/** The categories offered for a type: its own and those for both. */
-function offeredCategories(categories: readonly Category[], type: ParsedTransactionType) {
-  return categories.filter((category) => category.type === type || category.type === 'both');
-}
-
-/** The chosen id when it is offered, otherwise the first offered one (if any). */
-function chosenOrFirst(chosenId: string, offeredIds: readonly string[]): string {
-  return offeredIds.includes(chosenId) ? chosenId : (offeredIds[0] ?? chosenId);
-}
-
 /**
  * The fields after the type is switched: a category the new type does not offer gives way to
  * its first one for good, so switching back does not bring the old category back.
@@ -36,8 +30,8 @@ function withType(
   type: ParsedTransactionType,
   categories: readonly Category[],
 ): DraftEditFields {
-  const offeredIds = offeredCategories(categories, type).map(({ id }) => id);
-  return { ...fields, type, categoryId: chosenOrFirst(fields.categoryId, offeredIds) };
+  const offered = offeredCategories(categories, type);
+  return { ...fields, type, categoryId: chosenOrFirstOffered(fields.categoryId, offered) };
 }
 
 /** The picked day at the chosen time of day. */
@@ -64,10 +58,7 @@ function apply(
   const title = fields.title.trim();
   const merchant = fields.merchant.trim();
   const digits = amountDigits(fields.amountText);
-  const categoryId = chosenOrFirst(
-    fields.categoryId,
-    offered.map(({ id }) => id),
-  );
+  const categoryId = chosenOrFirstOffered(fields.categoryId, offered);
   const category = offered.find(({ id }) => id === categoryId);
   return draft.copyWith({
     type: fields.type,
@@ -88,7 +79,7 @@ function apply(
 /** The draft editor's rules, apart from its fields on screen. */
 export const DraftEdit = {
   offeredCategories,
-  chosenOrFirst,
+  chosenOrFirst: chosenOrFirstOffered,
   withType,
   amountDigits,
   onDay,

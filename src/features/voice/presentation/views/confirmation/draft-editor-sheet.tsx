@@ -58,14 +58,8 @@ function EditorForm({ draft, categories, wallets, onApply, titleId }: EditorForm
   const change = (changes: Partial<DraftEditFields>) =>
     setFields((current) => ({ ...current, ...changes }));
   const offered = DraftEdit.offeredCategories(categories, fields.type);
-  const categoryId = DraftEdit.chosenOrFirst(
-    fields.categoryId,
-    offered.map(({ id }) => id),
-  );
-  const walletId = DraftEdit.chosenOrFirst(
-    fields.walletId,
-    wallets.map(({ id }) => id),
-  );
+  const categoryId = DraftEdit.chosenOrFirst(fields.categoryId, offered);
+  const walletId = DraftEdit.chosenOrFirst(fields.walletId, wallets);
   const chosenShown = (id: string, ids: readonly { id: string }[]) =>
     ids.some((item) => item.id === id) ? id : '';
 
