@@ -15,19 +15,26 @@ import { commitInfo, writeResults } from './results-file';
 import { resultsTable, type SetupFigures } from './results-table';
 import { liveListsMarkName } from './startup-bench';
 
-const sizes = [1_000, 10_000, 50_000] as const;
+/**
+ * `npm run bench -- --heavy`: only the heavy user's ledger on the phone setup, without the
+ * parser, receipt and history passes; for iterating on one figure.
+ */
+const heavyOnly = process.argv.includes('--heavy');
+
+const sizes: readonly number[] = heavyOnly ? [50_000] : [1_000, 10_000, 50_000];
 
 const phone: BrowserSetup = { name: '4× interface thread', oneCore: false };
 const phoneOnOneCore: BrowserSetup = { name: '4× + one core', oneCore: true };
 
 /** The one-core pass repeats less: it shows how far the worker's share moves each figure. */
-const setups: readonly { setup: BrowserSetup; plan: RunPlan }[] = [
+const allSetups: readonly { setup: BrowserSetup; plan: RunPlan }[] = [
   { setup: phone, plan: { startupLaunches: 3, warmLoads: 2, saveRuns: 15, saveWarmUps: 2 } },
   {
     setup: phoneOnOneCore,
     plan: { startupLaunches: 1, warmLoads: 2, saveRuns: 10, saveWarmUps: 2 },
   },
 ];
+const setups = heavyOnly ? allSetups.slice(0, 1) : allSetups;
 
 /** Whether the shipped app marks the arrival of its first live lists yet. */
 function appMarksLiveLists(dist: string): boolean {
@@ -73,18 +80,16 @@ export async function runBench(root: string, env: NodeJS.ProcessEnv): Promise<vo
   const profiles = new PhoneProfiles(root, site.url);
   try {
     console.error('bench: parser benchmarks in Node');
-    const nodeBenches = await runNodeBenches(root, env);
+    const nodeBenches = heavyOnly ? [] : await runNodeBenches(root, env);
     const baseline = await unthrottledCalibration(profiles);
     await seedTemplates(profiles, phone, sizes, date.getTime());
     const setups = await measureInBrowser(profiles, appMarksLiveLists(site.appDist));
-    console.error('bench: receipt photos in the recognizer');
-    const receiptOcr = await measureReceiptOcr(profiles);
-    console.error('bench: transactions history, 50,000 transactions');
-    const history = await measureHistory(profiles, phone, 50_000);
+    const receiptOcr = heavyOnly ? undefined : await measureReceiptOcr(profiles);
+    const history = heavyOnly ? undefined : await measureHistory(profiles, phone, 50_000);
     const bundle = bundleSizes(site.appDist, requestedAtStart(setups));
     const table = resultsTable({ baseline, setups, nodeBenches, bundle, receiptOcr });
     console.log(table);
-    console.log(`\n${historyTable(phone, history)}`);
+    if (history) console.log(`\n${historyTable(phone, history)}`);
     const commit = commitInfo(root);
     const file = writeResults(root, date, commit, {
       date: date.toISOString(),

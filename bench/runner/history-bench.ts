@@ -83,6 +83,7 @@ export async function measureHistory(
   setup: BrowserSetup,
   size: number,
 ): Promise<HistoryFigures> {
+  console.error(`bench: transactions history, ${size.toLocaleString('en')} transactions`);
   const figures: HistoryFigures = { size, listPaintedMs: [], keystrokeMs: [], errors: [] };
   const browser = await profiles.launch(setup, profiles.templateDir(String(size)), true);
   try {

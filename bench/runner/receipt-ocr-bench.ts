@@ -40,6 +40,7 @@ async function timed(page: Page, drawing: ReceiptDrawing) {
 }
 
 export async function measureReceiptOcr(profiles: PhoneProfiles): Promise<ReceiptOcrFigures> {
+  console.error('bench: receipt photos in the recognizer');
   const browser = await profiles.launch(
     { name: 'full speed', oneCore: false },
     profiles.templateDir('receipt-ocr'),
