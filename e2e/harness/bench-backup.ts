@@ -57,7 +57,7 @@ export async function measureBackup(): Promise<BackupResult> {
   );
   const [restore, restoreBlockMs] = await longestTaskDuring(() =>
     timedJob((onStep) =>
-      db.runBackupJob({ kind: 'restore', envelope: sealed.envelope, passphrase }, onStep),
+      db.runBackupJob({ kind: 'restore', file: sealed.file, passphrase }, onStep),
     ).then(
       (timings) => ({ ...timings, error: undefined }),
       (error: unknown) => ({ firstMs: undefined, secondMs: Number.NaN, error: String(error) }),
@@ -72,7 +72,7 @@ export async function measureBackup(): Promise<BackupResult> {
     decryptMs: restore.firstMs,
     decryptError: restore.error,
     restoreMs: restore.secondMs,
-    fileBytes: new TextEncoder().encode(sealed.envelope).length,
+    fileBytes: sealed.file.size,
     longestBlockMs: { backup: backupBlockMs, restore: restoreBlockMs },
   };
 }

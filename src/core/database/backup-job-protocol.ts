@@ -2,7 +2,8 @@ import { BackupDecryptionException } from '../security/backup-decryption-excepti
 import { BackupFormatError } from './backup-format-error';
 
 // A backup or restore runs as one job beside the data, so its JSON, Base64 and row checks
-// never hold the screen.
+// never hold the screen. The file crosses as a Blob both ways: a message then carries a
+// handle to its bytes, where a string of many megabytes would be copied on the page.
 
 export type BackupJob =
   | {
@@ -13,12 +14,13 @@ export type BackupJob =
     }
   | {
       readonly kind: 'restore';
-      readonly envelope: string;
+      /** The picked file, read where the job runs. */
+      readonly file: Blob;
       readonly passphrase: string;
     };
 
 export type BackupJobResult =
-  | { readonly kind: 'sealed'; readonly envelope: string }
+  | { readonly kind: 'sealed'; readonly file: Blob }
   | { readonly kind: 'restored'; readonly writtenTables: readonly string[] };
 
 /** The second step of a job, after collecting (backup) or decrypting (restore). */

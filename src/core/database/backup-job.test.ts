@@ -31,7 +31,7 @@ async function seal(db: AppDatabase, steps: BackupJobStep[] = []): Promise<strin
     (step) => steps.push(step),
   );
   if (sealed.kind !== 'sealed') throw new Error('no file');
-  return sealed.envelope;
+  return sealed.file.text();
 }
 
 const titles = async (db: AppDatabase) =>
@@ -49,23 +49,39 @@ describe('backup jobs', () => {
     expect(JSON.parse(envelope)).toMatchObject({ iterations: 1_000, createdAt });
 
     const target = await openTestDatabase();
-    await target.runBackupJob({ kind: 'restore', envelope, passphrase }, (step) =>
+    await target.runBackupJob({ kind: 'restore', file: new Blob([envelope]), passphrase }, (step) =>
       steps.push(step),
     );
     expect(await titles(target)).toEqual(['Kopi susu']);
     expect(steps).toEqual(['encrypting', 'restoring']);
   });
 
-  it.each([
-    ['a wrong passphrase', (envelope: string) => envelope, 'salah-sekali'],
-    ['a file that is not JSON', () => 'bukan backup', passphrase],
-  ])('refuse %s and leave the data as it was', async (_name, file, tried) => {
+  it.each<[string, (envelope: string) => BlobPart, string, string]>([
+    [
+      'a wrong passphrase',
+      (envelope) => envelope,
+      'salah-sekali',
+      'Kata sandi salah atau file backup telah dimodifikasi.',
+    ],
+    [
+      'a file that is not JSON',
+      () => 'bukan backup',
+      passphrase,
+      'Format file backup tidak valid.',
+    ],
+    [
+      'bytes that are not UTF-8',
+      () => new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]),
+      passphrase,
+      'Format file backup tidak valid.',
+    ],
+  ])('refuse %s and leave the data as it was', async (_name, content, tried, message) => {
     const db = await openTestDatabase();
-    const envelope = file(await seal(db));
+    const file = new Blob([content(await seal(db))]);
     await addCoffee(db);
-    await expect(
-      db.runBackupJob({ kind: 'restore', envelope, passphrase: tried }),
-    ).rejects.toBeInstanceOf(BackupDecryptionException);
+    const restore = db.runBackupJob({ kind: 'restore', file, passphrase: tried });
+    await expect(restore).rejects.toBeInstanceOf(BackupDecryptionException);
+    await expect(restore).rejects.toThrow(message);
     expect(await titles(db)).toEqual(['Kopi susu']);
   });
 });

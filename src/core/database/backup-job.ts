@@ -20,11 +20,14 @@ export async function runBackupJob(
     const crypto = new BackupCryptoService(job.iterations, () => createdAt);
     const payload = await exportBackupPayload(db, createdAt);
     onStep('encrypting');
-    return { kind: 'sealed', envelope: await crypto.encryptBackup(job.passphrase, payload) };
+    const envelope = await crypto.encryptBackup(job.passphrase, payload);
+    return { kind: 'sealed', file: new Blob([envelope]) };
   }
-  // The file names its own rounds.
+  // Bytes that are not UTF-8 read as replacement characters, so a wrong file fails the
+  // envelope's own checks. The file names its own rounds.
+  const envelope = await job.file.text();
   const crypto = new BackupCryptoService();
-  const payload = await crypto.decryptBackup(job.envelope, job.passphrase);
+  const payload = await crypto.decryptBackup(envelope, job.passphrase);
   onStep('restoring');
   await restoreBackupPayload(db, payload);
   return { kind: 'restored', writtenTables: backupSections.map((section) => section.table.name) };

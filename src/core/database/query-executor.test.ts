@@ -79,7 +79,7 @@ describe('QueryExecutor', () => {
     );
     executor.onCommit((tables) => order.push(`commit ${[...tables].join()}`));
     const job = executor.sendBackupJob(
-      { kind: 'restore', envelope: '{}', passphrase: 'x' },
+      { kind: 'restore', file: new Blob(['{}']), passphrase: 'x' },
       () => {},
     );
     const after = executor.select('SELECT after');
@@ -93,7 +93,10 @@ describe('QueryExecutor', () => {
   it('takes no backup job without an engine side for it', () => {
     const executor = new QueryExecutor(async () => ({ kind: 'changes', changes: 0 }));
     expect(
-      executor.sendBackupJob({ kind: 'restore', envelope: '{}', passphrase: 'x' }, () => {}),
+      executor.sendBackupJob(
+        { kind: 'restore', file: new Blob(['{}']), passphrase: 'x' },
+        () => {},
+      ),
     ).toBe(undefined);
   });
 });

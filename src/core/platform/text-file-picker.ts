@@ -1,20 +1,19 @@
-/** Lets the user pick one file of any type; gives its text (UTF-8), or null on cancel. */
-export type PickTextFileContent = () => Promise<string | null>;
-
 /**
- * A hidden `<input type="file">` without a type filter. Bytes that are not valid UTF-8 are
- * decoded with replacement characters, so a wrong file reaches the caller's own format
- * check instead of failing here.
+ * Lets the user pick one file of any type; gives its content unread, or null on cancel. The
+ * caller decodes it as UTF-8 where it is used: a backup of many megabytes is read in the
+ * database worker, never as one string on the page.
  */
+export type PickTextFileContent = () => Promise<Blob | null>;
+
+/** A hidden `<input type="file">` without a type filter. */
 export const platformPickTextFileContent = (() =>
-  new Promise<string | null>((resolve, reject) => {
+  new Promise<Blob | null>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.style.display = 'none';
     const finish = (file: File | undefined) => {
       input.remove();
-      if (file === undefined) resolve(null);
-      else file.text().then(resolve, reject);
+      resolve(file ?? null);
     };
     input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
     input.addEventListener('cancel', () => finish(undefined), { once: true });
@@ -30,6 +29,8 @@ export class InMemoryTextFilePicker {
     this.#picks = picks;
   }
 
-  readonly pick = (() =>
-    Promise.resolve(this.#picks.shift() ?? null)) satisfies PickTextFileContent;
+  readonly pick = (() => {
+    const text = this.#picks.shift() ?? null;
+    return Promise.resolve(text === null ? null : new Blob([text]));
+  }) satisfies PickTextFileContent;
 }

@@ -4,10 +4,11 @@ import { originPrivateFolder } from './origin-private-folder';
 /**
  * Saves text as a UTF-8 file of the app's documents, replacing one of the same name, and
  * offers it to the user with the share text. Gives the stored path, or null where the
- * platform cannot save files.
+ * platform cannot save files. Large content comes as a Blob of the UTF-8 bytes, so the page
+ * never holds it as one string.
  */
 export type SaveAndShareTextFile = (
-  content: string,
+  content: string | Blob,
   fileName: string,
   shareText: string,
 ) => Promise<string | null>;
@@ -62,10 +63,11 @@ export class InMemoryTextFileShare {
     this.#available = available;
   }
 
-  readonly saveAndShare = ((content, fileName, shareText) => {
-    if (!this.#available) return Promise.resolve(null);
+  readonly saveAndShare = (async (content, fileName, shareText) => {
+    if (!this.#available) return null;
     const path = `/${DOCUMENTS_FOLDER}/${fileName}`;
-    this.shared.push({ path, content, shareText });
-    return Promise.resolve(path);
+    const text = typeof content === 'string' ? content : await content.text();
+    this.shared.push({ path, content: text, shareText });
+    return path;
   }) satisfies SaveAndShareTextFile;
 }

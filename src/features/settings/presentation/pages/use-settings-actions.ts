@@ -100,10 +100,9 @@ export function useSettingsActions({ work, prompt, isMounted }: ActionContext) {
           (step) => show(SETTINGS_STEPS[step]),
         );
         if (sealed.kind !== 'sealed') throw new Error('A backup job answered with no file.');
-        const { envelope } = sealed;
         show(SETTINGS_STEPS.saving);
         const path = await platform.saveAndShareTextFile(
-          envelope,
+          sealed.file,
           backupFileName(systemClock()),
           SETTINGS_MESSAGES.backupShareText,
         );
@@ -114,12 +113,12 @@ export function useSettingsActions({ work, prompt, isMounted }: ActionContext) {
 
   const restore = () =>
     attempt(async (show) => {
-      const envelope = await platform.pickTextFileContent();
-      if (envelope === null || !isMounted()) return;
+      const file = await platform.pickTextFileContent();
+      if (file === null || !isMounted()) return;
       const passphrase = await prompt.ask(PASSPHRASE_TEXTS.restore);
       if (passphrase === null || !isMounted()) return;
       show(SETTINGS_STEPS.decrypting);
-      await db.runBackupJob({ kind: 'restore', envelope, passphrase }, (step) =>
+      await db.runBackupJob({ kind: 'restore', file, passphrase }, (step) =>
         show(SETTINGS_STEPS[step]),
       );
       say(SETTINGS_MESSAGES.restored);
