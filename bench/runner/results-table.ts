@@ -142,6 +142,13 @@ function saveRows(input: TableInput): Row[] {
   );
 }
 
+/** The browser reports only tasks over 50 ms as long, so zero means none ran that long. */
+function longestBlock(blockMs: number): string {
+  return blockMs === 0
+    ? 'no main-thread block over 50 ms'
+    : `longest main-thread block ${ms(blockMs)}`;
+}
+
 function backupRows(input: TableInput): Row[] {
   const sizes = sizesOf(input).filter((size) => backupSizes.includes(size));
   return [
@@ -153,7 +160,7 @@ function backupRows(input: TableInput): Row[] {
         f?.backup
           ? `export ${ms(f.backup.exportMs)}, encrypt ${ms(f.backup.encryptMs)} ` +
             `(key derivation ${ms(f.backup.keyDerivationMs)}), file ${kb(f.backup.fileBytes)}; ` +
-            `longest main-thread block ${ms(f.backup.longestBlockMs.backup)}`
+            longestBlock(f.backup.longestBlockMs.backup)
           : '',
       sizes,
     ),
@@ -171,7 +178,7 @@ function backupRows(input: TableInput): Row[] {
         f?.backup
           ? `decrypt ${f.backup.decryptMs === undefined ? `failed: ${f.backup.decryptError}` : ms(f.backup.decryptMs)}, ` +
             `restore ${ms(f.backup.restoreMs)} (${count(f.backup.transactions)} rows); ` +
-            `longest main-thread block ${ms(f.backup.longestBlockMs.restore)}`
+            longestBlock(f.backup.longestBlockMs.restore)
           : '',
       sizes,
     ),
