@@ -118,6 +118,28 @@ function slowestHolders(runs: readonly SaveRun[]): string {
     .join(', ');
 }
 
+/** Engine time of the selects re-run after a save, in all and for the heaviest three. */
+function workerTime(runs: readonly SaveRun[]): string {
+  const total = median(
+    runs.map((run) => run.requests.reduce((sum, request) => sum + (request.engineMs ?? 0), 0)),
+  );
+  const bySelect = new Map<string, number[]>();
+  for (const run of runs) {
+    for (const { sql, engineMs } of run.requests) {
+      if (engineMs === undefined) continue;
+      const key = sql.replace(/\s+/g, ' ').slice(0, 48);
+      bySelect.set(key, [...(bySelect.get(key) ?? []), engineMs]);
+    }
+  }
+  const heaviest = [...bySelect]
+    .map(([sql, times]) => ({ sql, each: median(times) }))
+    .sort((a, b) => b.each - a.each)
+    .slice(0, 3)
+    .map(({ sql, each }) => `${ms(each)} "${sql}…"`)
+    .join(', ');
+  return `engine time of the selects ${ms(total)}, heaviest ${heaviest}`;
+}
+
 function saveRows(input: TableInput): Row[] {
   return perSize(
     input,
@@ -133,7 +155,7 @@ function saveRows(input: TableInput): Row[] {
       const trips = median(runs.map((run) => run.requests.length));
       return (
         `saveConfirmedDrafts ${ms(median(runs.map((r) => r.saveMs)))}, ${trips} round trips; ` +
-        `slowest ${slowestHolders(runs)}; ` +
+        `slowest ${slowestHolders(runs)}; ${workerTime(runs)}; ` +
         `one full-list load (no screen reads it) ${ms(splits.listMs)} = rows select ${ms(splits.rowsSelectMs)} ` +
         `(SQL alone ${ms(splits.countOnlyMs)}) + mapping ${ms(splits.mapRowsMs)} + …; ` +
         `insights ${ms(splits.insightsMs)}`

@@ -54,6 +54,8 @@ export interface RequestTiming {
   readonly start: number;
   readonly end: number;
   readonly rows: number;
+  /** A select's own time in the engine, without its wait in the queue or the trip back. */
+  readonly engineMs?: number;
 }
 
 export interface SaveRun {

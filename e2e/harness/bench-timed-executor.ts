@@ -27,6 +27,7 @@ export function timedExecutor(inner: QueryExecutor, log: RequestTiming[]): Query
       start,
       end: performance.now(),
       rows: result.kind === 'rows' ? result.rows.length : 0,
+      engineMs: result.kind === 'rows' ? result.engineMs : undefined,
     });
     return result;
   });
