@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   dataOf,
   figureZones,
@@ -105,9 +105,10 @@ describe('after a write', () => {
       walletId: 'wallet_cash',
       transactionDate: new Date(2026, 0, 14, 9, 0),
     });
+    await vi.waitFor(() => expect(emissions).toEqual({ sixMonths: 1, wallets: 1 }));
+    // Whatever else would have re-emitted has had its turn by now.
     await db.selectRaw('SELECT 1');
     await db.selectRaw('SELECT 1');
-
     expect(emissions).toEqual({ sixMonths: 1, wallets: 1 });
     expect(dataOf(store, sixMonthIncomeExpenseProvider)[3]).toMatchObject({ expense: 10_000 });
     stops.forEach((unsubscribe) => unsubscribe());

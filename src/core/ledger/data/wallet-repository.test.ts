@@ -96,6 +96,19 @@ describe('wallet balances', () => {
     expect((await balances(repository)).wallet_bank).toBe(balance);
   });
 
+  it('sums each of many wallets over its own rows only', async () => {
+    const { db, repository } = await setup();
+    const ids = Array.from({ length: 12 }, (_, index) => `wallet_extra_${index + 1}`);
+    for (const [index, id] of ids.entries()) {
+      await repository.upsertWallet(aWallet({ id, initialBalance: index }));
+      await addTransaction(db, { walletId: id, type: 'income', amount: 1_000 * (index + 1) });
+      await addTransaction(db, { walletId: id, amount: 10 });
+    }
+    const all = await balances(repository);
+    expect(ids.map((id) => all[id])).toEqual(ids.map((_, i) => i + 1_000 * (i + 1) - 10));
+    expect(all.wallet_cash).toBe(0);
+  });
+
   it('recomputes live after a soft delete and a restore', async () => {
     const { db, repository } = await setup();
     await repository.upsertWallet(aWallet({ id: 'wallet_bank', initialBalance: 100 }));

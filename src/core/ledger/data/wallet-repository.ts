@@ -2,9 +2,9 @@ import type { AppDatabase } from '../../database/app-database';
 import { WalletIds } from '../domain/ledger-ids';
 import { dateToSeconds } from '../../database/row-mapping';
 import type { Category } from '../../database/rows';
+import { transactionsTable } from '../../database/tables';
 import type { Clock } from '../../utils/clock';
-import { combineLatest2 } from '../../utils/combine-latest';
-import type { Stream } from '../../utils/stream';
+import { mapStream, streamOf, switchStream, type Stream } from '../../utils/stream';
 import type { UuidGenerator } from '../../utils/uuid';
 import type { WalletWithBalance } from '../domain/wallet-with-balance';
 
@@ -41,12 +41,20 @@ export const walletMessages = {
 const NAME_MAX_LENGTH = 60;
 
 /**
- * Net movement per wallet over active rows; every type but "income" counts as spending. It
- * reads nearly every row, so a plain table scan beats the date index's per-row lookups.
+ * Net movement of each given wallet over active rows, one column per wallet in the order of
+ * `walletCount` parameters; every type but "income" counts as spending. It reads nearly every
+ * row, so a plain table scan beats the date index's per-row lookups, and one filtered sum per
+ * wallet spares the sort a GROUP BY over every row would take.
  */
-const netByWalletSql =
-  "SELECT wallet_id, SUM(CASE WHEN type = 'income' THEN amount ELSE -amount END) AS net " +
-  'FROM transactions NOT INDEXED WHERE is_deleted = 0 GROUP BY wallet_id';
+function netPerWalletSql(walletCount: number): string {
+  const sums = Array.from(
+    { length: walletCount },
+    (_, index) =>
+      `COALESCE(SUM(CASE WHEN type = 'income' THEN amount ELSE -amount END) ` +
+      `FILTER (WHERE wallet_id = ?${index + 1}), 0) AS "net${index}"`,
+  );
+  return `SELECT ${sums.join(', ')} FROM transactions NOT INDEXED WHERE is_deleted = 0`;
+}
 
 /** Wallets with live balances, categories, and the writes of the wallet and category editors. */
 export class WalletRepository {
@@ -60,20 +68,27 @@ export class WalletRepository {
     this.#clock = clock;
   }
 
-  /** Balances are recomputed from the opening balance and active rows of all dates. */
+  /**
+   * Balances are recomputed from the opening balance and active rows of all dates. The sums
+   * are watched for the wallets of the latest list, so a saved transaction re-runs one select.
+   */
   watchWalletsWithBalances(): Stream<WalletWithBalance[]> {
     const wallets = this.#db.watchTable(this.#db.wallets, { orderBy: 'rowid' });
-    const netByWallet = this.#db.watch({
-      sql: netByWalletSql,
-      readsTables: ['transactions'],
-      map: ({ rows }) => new Map(rows.map(([walletId, net]) => [String(walletId), Number(net)])),
+    return switchStream(wallets, (walletRows) => {
+      if (walletRows.length === 0) return streamOf([]);
+      const nets = this.#db.watch({
+        sql: netPerWalletSql(walletRows.length),
+        params: walletRows.map((wallet) => wallet.id),
+        readsTables: [transactionsTable.name],
+        map: ({ rows }) => rows[0] ?? [],
+      });
+      return mapStream(nets, (walletNets) =>
+        walletRows.map((wallet, index) => ({
+          wallet,
+          balance: wallet.initialBalance + Number(walletNets[index] ?? 0),
+        })),
+      );
     });
-    return combineLatest2(wallets, netByWallet, (walletRows, nets) =>
-      walletRows.map((wallet) => ({
-        wallet,
-        balance: wallet.initialBalance + (nets.get(wallet.id) ?? 0),
-      })),
-    );
   }
 
   /** Ties in the sort order keep insertion order. */
