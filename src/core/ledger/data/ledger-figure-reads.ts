@@ -5,11 +5,11 @@ import type { Stream } from '../../utils/stream';
 import { withShares, type CategorySpending, type WindowTotals } from '../domain/ledger-figures';
 import type { DateWindow } from '../domain/ledger-windows';
 
-/** Figures count the rows the ledger list shows: active, with their category and wallet. */
-const listed =
-  't."is_deleted" = 0' +
-  ' AND EXISTS (SELECT 1 FROM "categories" c WHERE c."id" = t."category_id")' +
-  ' AND EXISTS (SELECT 1 FROM "wallets" w WHERE w."id" = t."wallet_id")';
+/**
+ * Figures count the rows the ledger list shows: active ones. Every row has its category and
+ * wallet, as the foreign keys are enforced on every connection, so the list's joins drop none.
+ */
+const listed = 't."is_deleted" = 0';
 
 /** One row per window, in the order given; the windows arrive as one JSON parameter. */
 const windowTotalsSql =
@@ -50,7 +50,7 @@ export class LedgerFigureReads {
     return this.#db.watch({
       sql: windowTotalsSql,
       params: [windowsParam(windows)],
-      readsTables: ledgerTables,
+      readsTables: [transactionsTable.name],
       map: ({ rows }) =>
         rows.map(([, income, expense, spending]) => ({
           income: Number(income),
