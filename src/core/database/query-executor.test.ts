@@ -40,6 +40,29 @@ describe('QueryExecutor', () => {
     await done;
   });
 
+  it('lets equal selects queued since the last write share one answer', async () => {
+    const { executor, sent, answerAll } = heldEngine();
+    const params = ['wallet_cash'];
+    const reads = [
+      executor.select('SELECT a FROM t WHERE id = ?', params),
+      executor.select('SELECT a FROM t WHERE id = ?', params),
+      executor.select('SELECT a FROM t WHERE id = ?', ['wallet_bank']),
+    ];
+    const written = executor.write('UPDATE t SET a = 1');
+    const afterWrite = executor.select('SELECT a FROM t WHERE id = ?', params);
+    await tick();
+    expect(sent).toEqual([
+      'SELECT a FROM t WHERE id = ?',
+      'SELECT a FROM t WHERE id = ?',
+      'UPDATE t SET a = 1',
+      'SELECT a FROM t WHERE id = ?',
+    ]);
+    await answerAll();
+    const [first, second] = await Promise.all(reads);
+    expect(second).toBe(first);
+    await Promise.all([written, afterWrite]);
+  });
+
   it('holds later statements back until a transaction has committed', async () => {
     const sent: string[] = [];
     const executor = new QueryExecutor(async (request) => {

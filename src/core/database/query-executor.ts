@@ -59,6 +59,8 @@ export class QueryExecutor implements SqlRunner {
   readonly #transport: EngineTransport;
   readonly #backupJobs: BackupJobTransport | undefined;
   readonly #listeners = new Map<CommitListener, () => number>();
+  /** Selects queued since the last write, by their SQL and parameters. */
+  readonly #queuedSelects = new Map<string, Promise<QueryRows>>();
   #tail: Promise<unknown> = Promise.resolve();
 
   /** `backupJobs`: where the engine runs a backup job itself (its worker), when it can. */
@@ -89,8 +91,21 @@ export class QueryExecutor implements SqlRunner {
     return () => this.#listeners.delete(listener);
   }
 
-  async select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
-    return expectRows(await this.#send({ kind: 'select', sql, params }));
+  /**
+   * A select equal to one queued since the last write shares its answer: nothing can change
+   * what it reads in between. After a commit, several live lists often read the same rows.
+   */
+  select(sql: string, params: readonly SqlParam[] = []): Promise<QueryRows> {
+    const key = JSON.stringify([sql, params]);
+    const queued = this.#queuedSelects.get(key);
+    if (queued !== undefined) return queued;
+    const answer = this.#send({ kind: 'select', sql, params }).then(expectRows);
+    this.#queuedSelects.set(key, answer);
+    const forget = () => {
+      if (this.#queuedSelects.get(key) === answer) this.#queuedSelects.delete(key);
+    };
+    answer.then(forget, forget);
+    return answer;
   }
 
   async write(sql: string, params: readonly SqlParam[] = []): Promise<number> {
@@ -124,6 +139,7 @@ export class QueryExecutor implements SqlRunner {
 
   /** Sends once everything queued earlier was sent; answers when the engine has answered. */
   #send(request: EngineRequest): Promise<EngineResult> {
+    if (request.kind !== 'select') this.#queuedSelects.clear();
     const send = () => ({ answer: this.#transport(request) });
     const sent = this.#tail.then(send, send);
     this.#tail = sent;
@@ -131,6 +147,7 @@ export class QueryExecutor implements SqlRunner {
   }
 
   #exclusive<T>(step: () => Promise<T>): Promise<T> {
+    this.#queuedSelects.clear();
     const run = this.#tail.then(step, step);
     this.#tail = run.catch(() => {});
     return run;

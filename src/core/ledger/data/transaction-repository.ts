@@ -182,12 +182,14 @@ export class TransactionRepository {
     const kept = drafts.filter((draft) => draft.amount !== undefined && draft.amount >= 1);
     if (kept.length === 0) return 0;
     return this.#db.transaction(async (tx) => {
-      const { rows } = await tx.selectRaw(
-        'SELECT 1 FROM "transactions" WHERE "client_batch_id" = ? LIMIT 1',
-        [clientBatchId],
-      );
+      // Both reads travel together: the engine answers them in order.
+      const [{ rows }, walletIds] = await Promise.all([
+        tx.selectRaw('SELECT 1 FROM "transactions" WHERE "client_batch_id" = ? LIMIT 1', [
+          clientBatchId,
+        ]),
+        existingWalletIds(tx),
+      ]);
       if (rows.length > 0) return 0;
-      const walletIds = await existingWalletIds(tx);
       const now = this.#now();
       const companions = kept.map((draft) => {
         const title = draft.title.trim() === '' ? draft.categoryName : draft.title.trim();
