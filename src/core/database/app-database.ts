@@ -155,6 +155,12 @@ export class AppDatabase {
     await this.#runner.batch(statements);
   }
 
+  /** Statements run in order as one atomic write; answers the rows they changed. */
+  async batch(statements: readonly SqlStatement[]): Promise<number> {
+    await this.open();
+    return this.#runner.batch(statements);
+  }
+
   /** Updates the matching rows; absent slots keep their stored values. */
   async update<Row>(
     table: TableDef<Row>,

@@ -13,12 +13,12 @@ import type {
 } from '../domain/parsed-transaction';
 import { VoiceIntentType } from '../domain/parsed-transaction';
 import type { DraftDuplicateCheck } from '../domain/draft-duplicate-check';
+import { batchInsertStatements } from './batch-insert-statements';
 import { TransactionDetailsSelect } from './transaction-details-select';
 import type { TransactionFilter } from '../domain/transaction-filter';
 import { TransactionInputCheck } from '../domain/transaction-input-check';
 import type { TransactionWithDetails } from '../domain/transaction-with-details';
 import { VoiceDeleteMatcher } from '../domain/voice-delete-matcher';
-import { WalletIds } from '../domain/ledger-ids';
 
 /** Equal dates come newest row first, so every list and figure meets rows in one order. */
 const newestFirst = 'ORDER BY t."transaction_date" DESC, t.rowid DESC';
@@ -81,11 +81,6 @@ function filterConditions(filter: TransactionFilter): { where: string; params: S
     add(`(${matches.join(' OR ')})`, ...fields.map(() => query));
   }
   return { where: conditions.join(' AND '), params };
-}
-
-async function existingWalletIds(db: AppDatabase): Promise<Set<string>> {
-  const { rows } = await db.selectRaw('SELECT "id" FROM "wallets"');
-  return new Set(rows.map(([id]) => String(id)));
 }
 
 function blankToNull(text: string): string | null {
@@ -181,42 +176,30 @@ export class TransactionRepository {
   ): Promise<number> {
     const kept = drafts.filter((draft) => draft.amount !== undefined && draft.amount >= 1);
     if (kept.length === 0) return 0;
-    return this.#db.transaction(async (tx) => {
-      // Both reads travel together: the engine answers them in order.
-      const [{ rows }, walletIds] = await Promise.all([
-        tx.selectRaw('SELECT 1 FROM "transactions" WHERE "client_batch_id" = ? LIMIT 1', [
-          clientBatchId,
-        ]),
-        existingWalletIds(tx),
-      ]);
-      if (rows.length > 0) return 0;
-      const now = this.#now();
-      const companions = kept.map((draft) => {
-        const title = draft.title.trim() === '' ? draft.categoryName : draft.title.trim();
-        TransactionInputCheck.amount(draft.amount ?? 0);
-        TransactionInputCheck.title(title);
-        return {
-          id: this.#newId(),
-          type: draft.type,
-          amount: draft.amount,
-          title,
-          merchant: draft.merchant ?? null,
-          categoryId: draft.categoryId,
-          // A draft may name a wallet deleted since it was parsed; its card shows the cash one.
-          walletId: walletIds.has(draft.walletId) ? draft.walletId : WalletIds.cash,
-          transactionDate: draft.transactionDate,
-          note: null,
-          source,
-          rawTranscript: rawTranscript ?? draft.sourceText,
-          confidence: draft.confidence,
-          clientBatchId,
-          createdAt: now,
-          updatedAt: now,
-        };
-      });
-      await tx.insertAll(tx.transactions, companions);
-      return companions.length;
+    const now = this.#now();
+    const rows = kept.map((draft) => {
+      const title = draft.title.trim() === '' ? draft.categoryName : draft.title.trim();
+      TransactionInputCheck.amount(draft.amount ?? 0);
+      TransactionInputCheck.title(title);
+      return {
+        id: this.#newId(),
+        type: draft.type,
+        amount: draft.amount,
+        title,
+        merchant: draft.merchant ?? null,
+        categoryId: draft.categoryId,
+        walletId: draft.walletId,
+        transactionDate: draft.transactionDate,
+        note: null,
+        source,
+        rawTranscript: rawTranscript ?? draft.sourceText,
+        confidence: draft.confidence,
+        clientBatchId,
+        createdAt: now,
+        updatedAt: now,
+      };
     });
+    return this.#db.batch(batchInsertStatements(rows, clientBatchId));
   }
 
   /** Soft-deletes every row of the batch; answers how many rows it marked. */
