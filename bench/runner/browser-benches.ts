@@ -5,6 +5,7 @@ import type {
   BackupResult,
   Calibration,
   SaveLatencyResult,
+  SaveScreen,
   StartupTimes,
 } from '../../e2e/harness/bench-protocol';
 import {
@@ -35,7 +36,7 @@ export interface SizeFigures {
   readonly appWarm: AppStartupSample[];
   readonly harnessCold: StartupTimes[];
   readonly harnessWarm: StartupTimes[];
-  save?: SaveLatencyResult;
+  readonly save: Partial<Record<SaveScreen, SaveLatencyResult>>;
   backup?: BackupResult;
   /** Calibration on the first page of a fresh launch, throttled as every measured page. */
   calibration?: Calibration;
@@ -120,10 +121,13 @@ async function harnessStartups(page: Page, plan: RunPlan, figures: SizeFigures) 
 async function saveAndBackup(page: Page, plan: RunPlan, figures: SizeFigures) {
   await openHarness(page);
   figures.calibration = await page.evaluate(() => window.benchHarness.calibrate());
-  figures.save = await page.evaluate(
-    ([runs, warmUps]) => window.benchHarness.measureSaveLatency(runs, warmUps),
-    [plan.saveRuns, plan.saveWarmUps] as const,
-  );
+  for (const screen of ['every', 'dashboard', 'analytics', 'budgets'] as const) {
+    if (screen !== 'every') await openHarness(page);
+    figures.save[screen] = await page.evaluate(
+      ([runs, warmUps, live]) => window.benchHarness.measureSaveLatency(runs, warmUps, live),
+      [plan.saveRuns, plan.saveWarmUps, screen] as const,
+    );
+  }
   if (!backupSizes.includes(figures.size)) return;
   await openHarness(page);
   figures.backup = await page.evaluate(() => window.benchHarness.measureBackup());
@@ -142,6 +146,7 @@ export async function measureSize(
     appWarm: [],
     harnessCold: [],
     harnessWarm: [],
+    save: {},
     errors: [],
   };
   const launch = (body: (page: Page) => Promise<void>) =>

@@ -4,6 +4,8 @@ import type {
   BenchHolderName,
   Calibration,
   SaveRun,
+  SaveScreen,
+  SaveSplits,
   StartupTimes,
 } from '../../e2e/harness/bench-protocol';
 import type { BrowserSetup } from './bench-browser';
@@ -111,7 +113,7 @@ function harnessRows(input: TableInput, figure: string, pick: (f: SizeFigures) =
 function slowestHolders(runs: readonly SaveRun[]): string {
   const names = Object.keys(runs[0]?.holders ?? {}) as BenchHolderName[];
   return names
-    .map((name) => ({ name, at: median(runs.map((run) => run.holders[name])) }))
+    .map((name) => ({ name, at: median(runs.map((run) => run.holders[name] ?? Number.NaN)) }))
     .sort((a, b) => b.at - a.at)
     .slice(0, 3)
     .map(({ name, at }) => `${name} ${ms(at)}`)
@@ -140,25 +142,39 @@ function workerTime(runs: readonly SaveRun[]): string {
   return `engine time of the selects ${ms(total)}, heaviest ${heaviest}`;
 }
 
-function saveRows(input: TableInput): Row[] {
+const saveFigureNames: Record<SaveScreen, string> = {
+  every: 'Save 3 drafts → every holder of every screen updated (median / p95)',
+  dashboard: 'Save 3 drafts → live holders of the dashboard updated',
+  analytics: 'Save 3 drafts → live holders of the analytics screen updated',
+  budgets: 'Save 3 drafts → live holders of the budget screen updated',
+};
+
+function fullListSplits(splits: SaveSplits | undefined): string {
+  if (splits === undefined) return '';
+  return (
+    `; one full-list load (no screen reads it) ${ms(splits.listMs)} = rows select ` +
+    `${ms(splits.rowsSelectMs)} (SQL alone ${ms(splits.countOnlyMs)}) + mapping ` +
+    `${ms(splits.mapRowsMs)} + …; insights ${ms(splits.insightsMs)}`
+  );
+}
+
+function saveRows(input: TableInput, screen: SaveScreen): Row[] {
   return perSize(
     input,
-    'Save 3 drafts → every live holder updated (median / p95)',
+    saveFigureNames[screen],
     (f) => {
-      const totals = f?.save?.runs.map((run) => run.totalMs) ?? [];
+      const totals = f?.save[screen]?.runs.map((run) => run.totalMs) ?? [];
       if (totals.length === 0) return '—';
       return `${ms(median(totals))} / ${ms(percentile(totals, 0.95))} (n=${totals.length})`;
     },
     (f) => {
-      if (f?.save === undefined) return '';
-      const { runs, splits } = f.save;
+      const save = f?.save[screen];
+      if (save === undefined) return '';
+      const { runs, splits } = save;
       const trips = median(runs.map((run) => run.requests.length));
       return (
         `saveConfirmedDrafts ${ms(median(runs.map((r) => r.saveMs)))}, ${trips} round trips; ` +
-        `slowest ${slowestHolders(runs)}; ${workerTime(runs)}; ` +
-        `one full-list load (no screen reads it) ${ms(splits.listMs)} = rows select ${ms(splits.rowsSelectMs)} ` +
-        `(SQL alone ${ms(splits.countOnlyMs)}) + mapping ${ms(splits.mapRowsMs)} + …; ` +
-        `insights ${ms(splits.insightsMs)}`
+        `slowest ${slowestHolders(runs)}; ${workerTime(runs)}${fullListSplits(splits)}`
       );
     },
   );
@@ -293,7 +309,9 @@ export function resultsTable(input: TableInput): string {
       'Start-up warm: app + first-screen holders painted',
       (f) => f.harnessWarm,
     ),
-    ...saveRows(input),
+    ...(['every', 'dashboard', 'analytics', 'budgets'] as const).flatMap((screen) =>
+      saveRows(input, screen),
+    ),
     ...backupRows(input),
     ...nodeRows(input),
     ...receiptRows(input),

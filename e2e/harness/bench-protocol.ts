@@ -24,7 +24,26 @@ export const benchHolderNames = [
 export type FirstScreenHolderName = (typeof firstScreenHolderNames)[number];
 export type BenchHolderName = (typeof benchHolderNames)[number];
 
-export type HolderTimes = Record<BenchHolderName, number>;
+/**
+ * The holders live while a save is made on each screen: its own, and the balances the voice
+ * session keeps for the parser. "every" holds all of them at once, which no screen does.
+ */
+export const saveScreens = {
+  every: benchHolderNames,
+  dashboard: firstScreenHolderNames,
+  analytics: [
+    'periodTotals',
+    'periodCategorySpending',
+    'sixMonthIncomeExpense',
+    'fourteenDaySpending',
+    'walletsWithBalances',
+  ],
+  budgets: ['selectedMonthBudgets', 'walletsWithBalances'],
+} as const satisfies Record<string, readonly BenchHolderName[]>;
+
+export type SaveScreen = keyof typeof saveScreens;
+
+export type HolderTimes = Partial<Record<BenchHolderName, number>>;
 
 export interface SeedResult {
   readonly transactions: number;
@@ -85,7 +104,8 @@ export interface SaveSplits {
 
 export interface SaveLatencyResult {
   readonly runs: readonly SaveRun[];
-  readonly splits: SaveSplits;
+  /** Measured with every holder live only. */
+  readonly splits?: SaveSplits;
 }
 
 export interface BackupResult {
@@ -112,7 +132,7 @@ export interface Calibration {
 /** The page's calls; each opens the database, so each needs a page load of its own. */
 export interface BenchHarnessApi {
   seedLedger(size: number, nowMs: number): Promise<SeedResult>;
-  measureSaveLatency(runs: number, warmUps: number): Promise<SaveLatencyResult>;
+  measureSaveLatency(runs: number, warmUps: number, screen: SaveScreen): Promise<SaveLatencyResult>;
   measureBackup(): Promise<BackupResult>;
   calibrate(): Promise<Calibration>;
 }

@@ -16,11 +16,13 @@ import type { VoiceSessionNotifier } from '../../src/features/voice/presentation
 import { startBenchApp } from './bench-app-start';
 import { benchHolders, hasValue } from './bench-holders';
 import {
-  benchHolderNames,
+  saveScreens,
+  type BenchHolderName,
   type HolderTimes,
   type RequestTiming,
   type SaveLatencyResult,
   type SaveRun,
+  type SaveScreen,
   type SaveSplits,
 } from './bench-protocol';
 import { timedExecutor } from './bench-timed-executor';
@@ -47,6 +49,7 @@ async function untilValue(store: AppStore, holder: Atom<unknown>): Promise<void>
 async function oneRun(
   store: AppStore,
   session: VoiceSessionNotifier,
+  names: readonly BenchHolderName[],
   log: RequestTiming[],
 ): Promise<SaveRun> {
   await session.parseTranscript(sentence);
@@ -55,20 +58,20 @@ async function oneRun(
   }
   const firstRequest = log.length;
   // Every holder reads rows of today, so each must deliver a new value.
-  const before = benchHolderNames.map((name) => store.get(benchHolders[name]));
+  const before = names.map((name) => store.get(benchHolders[name]));
 
   const start = performance.now();
   const arrivals = Promise.all(
-    benchHolderNames.map((name, index) => {
+    names.map((name, index) => {
       const holder = benchHolders[name];
       return whenHolds(store, holder, () => store.get(holder) !== before[index], start);
     }),
   );
   const saved = session.saveConfirmedDrafts().then(() => performance.now() - start);
   const [saveMs, times] = await Promise.all([saved, arrivals]);
-  const holders = Object.fromEntries(
-    benchHolderNames.map((name, index) => [name, times[index] ?? Number.NaN]),
-  ) as HolderTimes;
+  const holders: HolderTimes = Object.fromEntries(
+    names.map((name, index) => [name, times[index] ?? Number.NaN]),
+  );
   session.resetToIdle();
   return {
     totalMs: Math.max(...times),
@@ -128,23 +131,25 @@ async function measureSplits(store: AppStore): Promise<SaveSplits> {
   };
 }
 
+/** `screen`: whose holders are live, kept open for the whole measurement as that screen does. */
 export async function measureSaveLatency(
   runs: number,
   warmUps: number,
+  screen: SaveScreen,
 ): Promise<SaveLatencyResult> {
   const log: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, log));
-  // Kept open for the whole measurement, as the screens and the shell keep them.
-  const watched = [...Object.values(benchHolders), voiceSessionProvider];
-  const keep = watched.map((holder) => store.sub(holder, () => {}));
-  await Promise.all(Object.values(benchHolders).map((holder) => untilValue(store, holder)));
+  const names = saveScreens[screen];
+  const holders = names.map((name) => benchHolders[name]);
+  const keep = [...holders, voiceSessionProvider].map((holder) => store.sub(holder, () => {}));
+  await Promise.all(holders.map((holder) => untilValue(store, holder)));
   const session = store.get(voiceSessionProvider);
   const measured: SaveRun[] = [];
   for (let i = 0; i < warmUps + runs; i++) {
-    const run = await oneRun(store, session, log);
+    const run = await oneRun(store, session, names, log);
     if (i >= warmUps) measured.push(run);
   }
-  const splits = await measureSplits(store);
+  const splits = screen === 'every' ? await measureSplits(store) : undefined;
   for (const stop of keep) stop();
   return { runs: measured, splits };
 }
