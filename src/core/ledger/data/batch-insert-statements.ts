@@ -7,8 +7,9 @@ import { WalletIds } from '../domain/ledger-ids';
 /**
  * The inserts of one confirmed batch, sent to the engine as one atomic batch so the save takes
  * a single trip. Each row carries the checks the save needs, in SQL:
- * - nothing is inserted when an earlier save already stored this batch id (rows of the batch
- *   other than these new ids exist), so two confirmations of one batch store it once;
+ * - the first row goes in only while no row has this batch id, and every other row only when
+ *   the first went in (its id is new), so two confirmations of one batch store it once, and
+ *   each check is a single index lookup however long the batch;
  * - a wallet deleted since the draft was parsed books the row on the cash wallet, which is
  *   what the draft's card showed.
  */
@@ -16,8 +17,17 @@ export function batchInsertStatements(
   rows: readonly Companion<Transaction>[],
   clientBatchId: string,
 ): SqlStatement[] {
-  const newIds = JSON.stringify(rows.map((row) => row.id));
-  return rows.map((row) => {
+  const firstId = rows[0]?.id ?? null;
+  const firstRowGuard = {
+    sql: 'NOT EXISTS (SELECT 1 FROM "transactions" d WHERE d."client_batch_id" = ?)',
+    params: [clientBatchId],
+  };
+  const laterRowGuard = {
+    sql: 'EXISTS (SELECT 1 FROM "transactions" f WHERE f."id" = ?)',
+    params: [firstId],
+  };
+  return rows.map((row, index) => {
+    const guard = index === 0 ? firstRowGuard : laterRowGuard;
     validateInsert(transactionsTable, row);
     const slots = presentSlots(transactionsTable, row);
     const names = slots.map(({ column }) => `"${column.sql}"`);
@@ -32,10 +42,8 @@ export function batchInsertStatements(
     return {
       sql:
         `INSERT INTO "transactions" (${names.join(', ')})` +
-        ` SELECT ${values.map((value) => value.sql).join(', ')}` +
-        ' WHERE NOT EXISTS (SELECT 1 FROM "transactions" d WHERE d."client_batch_id" = ?' +
-        ' AND d."id" NOT IN (SELECT "value" FROM json_each(?)))',
-      params: [...values.flatMap((value) => value.params), clientBatchId, newIds],
+        ` SELECT ${values.map((value) => value.sql).join(', ')} WHERE ${guard.sql}`,
+      params: [...values.flatMap((value) => value.params), ...guard.params],
     };
   });
 }
