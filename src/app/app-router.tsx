@@ -3,7 +3,6 @@ import { createBrowserRouter, type RouteObject } from 'react-router';
 import { AppShellScaffold } from './app-shell-scaffold';
 import { DashboardRoute } from './dashboard-route';
 import { OnboardingGuard } from './onboarding-guard';
-import { PlaceholderPage } from './placeholder-page';
 
 /** While a page's code loads on first visit. */
 function LoadingPage() {
@@ -81,7 +80,14 @@ export const appRoutes: RouteObject[] = [
     children: [
       { element: <AppShellScaffold />, children: shellRoutes },
       ...fullScreenRoutes,
-      { path: '*', element: <PlaceholderPage title="Halaman tidak ditemukan" /> },
+      {
+        path: '*',
+        HydrateFallback: LoadingPage,
+        lazy: async () => {
+          const { PlaceholderPage } = await import('./placeholder-page');
+          return { Component: () => <PlaceholderPage title="Halaman tidak ditemukan" /> };
+        },
+      },
     ],
   },
 ];

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { HomeDashboardPage } from '../features/dashboard/presentation/pages/home-dashboard-page';
 import type { UpdateCheckResult } from '../features/update/data/update-check-result';
 import { buildToOffer } from '../features/update/domain/update-offer';
-import { useUpdateBottomSheet } from '../features/update/presentation/update-bottom-sheet';
+import { useUpdateBottomSheet } from '../features/update/presentation/use-update-bottom-sheet';
 import {
   availableUpdateProvider,
   promptedUpdateBuildProvider,

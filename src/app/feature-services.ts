@@ -4,23 +4,41 @@ import { randomUuid } from '../core/utils/uuid';
 import { absoluteManifestUrl } from '../features/update/data/update-manifest-url';
 import { AppUpdateService } from '../features/update/data/app-update-service';
 import { appUpdateService, installUpdate } from '../features/update/presentation/update-providers';
-import { paymentTextReader as readPaymentText } from '../features/receipt/domain/payment-text';
-import { ReceiptOcrParser } from '../features/receipt/domain/receipt-ocr-parser';
 import { SpeechService } from '../features/voice/data/speech-service';
-import { VoiceTransactionParser } from '../features/voice/domain/voice-transaction-parser';
 import {
   paymentTextReader,
   speechService,
   voiceParser,
+  type ServiceLoader,
 } from '../features/voice/presentation/providers/voice-service-providers';
 import type { AppStore } from './app-store';
+import { deferredModules } from './deferred-modules';
+
+/** One instance, made once its code has loaded; a failed load is tried again on the next call. */
+function loadedOnce<T>(make: () => Promise<T>): ServiceLoader<T> {
+  let made: T | undefined;
+  return async () => (made ??= await make());
+}
 
 /** How each feature's services are built; each is made on first use. */
 export function provideFeatureServices(store: AppStore): void {
-  store.set(voiceParser.maker, { make: () => new VoiceTransactionParser(randomUuid, systemClock) });
+  store.set(voiceParser.maker, {
+    make: () =>
+      loadedOnce(async () => {
+        const { VoiceTransactionParser } = await deferredModules.voiceParser();
+        return new VoiceTransactionParser(randomUuid, systemClock);
+      }),
+  });
   // A pasted or shared payment text is read as the receipt scanner reads a screenshot.
   store.set(paymentTextReader.maker, {
-    make: () => readPaymentText(new ReceiptOcrParser(randomUuid, systemClock)),
+    make: () =>
+      loadedOnce(async () => {
+        const [{ paymentTextReader }, { ReceiptOcrParser }] = await Promise.all([
+          deferredModules.paymentText(),
+          deferredModules.receiptParser(),
+        ]);
+        return paymentTextReader(new ReceiptOcrParser(randomUuid, systemClock));
+      }),
   });
   store.set(speechService.maker, {
     make: (get) => {

@@ -6,15 +6,15 @@ import { appLockProvider, themeModeProvider } from '../core/providers/app-provid
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
-import { AppLockPage } from '../features/security/presentation/pages/app-lock-page';
 import { appRouterProvider } from './app-router';
 import { deferredModules } from './deferred-modules';
 import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
 
-// Snack bars, the wallet editor and the manual entry sheet appear only on request: their code
-// loads beside start-up instead of delaying the first paint.
+// Snack bars, the wallet editor, the manual entry sheet and the lock screen appear only on
+// request or when a PIN is set: their code loads beside start-up instead of delaying the first
+// paint.
 const AppSnackHost = lazy(async () => ({
   default: (await deferredModules.snackHost()).AppSnackHost,
 }));
@@ -23,6 +23,9 @@ const WalletEditorHost = lazy(async () => ({
 }));
 const ManualTransactionSheetHost = lazy(async () => ({
   default: (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
+}));
+const AppLockPage = lazy(async () => ({
+  default: (await deferredModules.appLockPage()).AppLockPage,
 }));
 
 function pickTheme(dark: boolean, reduceMotion: boolean) {
@@ -69,7 +72,9 @@ export function KelorandupaApp() {
       </div>
       {lock.isLocked && (
         <LockCurtain>
-          <AppLockPage />
+          <Suspense fallback={null}>
+            <AppLockPage />
+          </Suspense>
         </LockCurtain>
       )}
     </ThemeProvider>

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { SettingsPage } from '../features/settings/presentation/pages/settings-page';
-import { useUpdateBottomSheet } from '../features/update/presentation/update-bottom-sheet';
+import { useUpdateBottomSheet } from '../features/update/presentation/use-update-bottom-sheet';
 import {
   appUpdateServiceProvider,
   installedVersionProvider,

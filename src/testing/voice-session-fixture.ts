@@ -54,6 +54,8 @@ export interface VoiceSessionFixtureOptions {
   readonly recognizer?: Partial<InMemorySpeechRecognizerAnswers>;
   /** Replaces some of the repository's operations, to make storage fail. */
   readonly transactions?: (real: TransactionRepository) => VoiceSessionTransactions;
+  /** The parsers' code cannot be fetched (offline before the offline cache is in place). */
+  readonly parsersUnavailable?: boolean;
 }
 
 export const fixtureNow = new Date(2025, 2, 10, 12, 0);
@@ -82,10 +84,17 @@ export async function voiceSessionFixture(options: VoiceSessionFixtureOptions = 
   const haptics = new InMemoryHaptics();
   const network = new InMemoryNetworkStatus();
   const waits = new GatedWaits();
+  const parser = new VoiceTransactionParser(newId, clock);
+  const paymentText = paymentTextReader(new ReceiptOcrParser(newId, clock));
+  const loaded = async <T>(service: T) => {
+    if (options.parsersUnavailable)
+      throw new TypeError('Failed to fetch dynamically imported module');
+    return service;
+  };
   const notifier = new VoiceSessionNotifier({
     speech: new SpeechService(recognizer, permission, network, () => undefined),
-    parser: new VoiceTransactionParser(newId, clock),
-    paymentText: paymentTextReader(new ReceiptOcrParser(newId, clock)),
+    parser: () => loaded(parser),
+    paymentText: () => loaded(paymentText),
     transactions: options.transactions?.(transactions) ?? transactions,
     lists: { categories: () => latest.categories, wallets: () => latest.wallets },
     database: db,

@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import type { Biometrics } from '../platform/biometrics';
 import type { SecureKeyStore } from '../platform/secure-key-store';
 import { bytesToBase64 } from './base64';
@@ -11,7 +10,6 @@ export const invalidPinMessage = 'PIN harus terdiri dari 4 sampai 6 digit angka.
 export const biometricReason = 'Autentikasi untuk membuka data keuangan Kelorandupa Anda';
 
 const PIN_PATTERN = /^\d{4,6}$/;
-const HASH_ITERATIONS = 10_000;
 const SALT_BYTES = 16;
 
 /**
@@ -32,7 +30,7 @@ export class AppLockService {
   async setPin(pin: string): Promise<void> {
     if (!PIN_PATTERN.test(pin)) throw new RangeError(invalidPinMessage);
     const salt = generateSalt();
-    const hash = hashPin(pin, salt);
+    const hash = await hashPin(pin, salt);
     await this.#store.write(PIN_SALT_ENTRY, salt);
     await this.#store.write(PIN_HASH_ENTRY, hash);
   }
@@ -41,7 +39,7 @@ export class AppLockService {
     const storedHash = await this.#store.read(PIN_HASH_ENTRY);
     const salt = await this.#store.read(PIN_SALT_ENTRY);
     if (storedHash === null || salt === null) return false;
-    return constantTimeEquals(hashPin(pin, salt), storedHash);
+    return constantTimeEquals(await hashPin(pin, salt), storedHash);
   }
 
   async removePin(): Promise<void> {
@@ -86,11 +84,9 @@ export class AppLockService {
   }
 }
 
-/** Salt text, "::", PIN, as UTF-8, through SHA-256 10,000 times; URL-safe Base64. */
-function hashPin(pin: string, salt: string): string {
-  let digest = sha256(new TextEncoder().encode(`${salt}::${pin}`));
-  for (let i = 1; i < HASH_ITERATIONS; i++) digest = sha256(digest);
-  return bytesToBase64(digest, 'url');
+/** The hash's code loads when a PIN is first set or checked, not at start. */
+async function hashPin(pin: string, salt: string): Promise<string> {
+  return (await import('./pin-hash')).hashPin(pin, salt);
 }
 
 function generateSalt(): string {

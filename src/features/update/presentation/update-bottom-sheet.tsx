@@ -7,7 +7,7 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { BottomSheet } from '../../../core/views/bottom-sheet';
 import { SheetHeader } from '../../../core/views/sheet-header';
 import type { UpdateCheckResult } from '../data/update-check-result';
@@ -169,25 +169,4 @@ function UpdateDetails({
       </Button>
     </Box>
   );
-}
-
-/**
- * Opens the update sheet from code: `showUpdateBottomSheet(result)` completes when the sheet
- * is closed; `updateBottomSheet` must be rendered by the caller.
- */
-export function useUpdateBottomSheet() {
-  const [result, setResult] = useState<UpdateCheckResult | null>(null);
-  const whenClosed = useRef<(() => void) | undefined>(undefined);
-  const showUpdateBottomSheet = useCallback((shown: UpdateCheckResult) => {
-    whenClosed.current?.();
-    setResult(shown);
-    return new Promise<void>((resolve) => (whenClosed.current = resolve));
-  }, []);
-  const close = useCallback(() => {
-    whenClosed.current?.();
-    whenClosed.current = undefined;
-    setResult(null);
-  }, []);
-  const updateBottomSheet = <UpdateBottomSheet result={result} onClose={close} />;
-  return { showUpdateBottomSheet, updateBottomSheet };
 }

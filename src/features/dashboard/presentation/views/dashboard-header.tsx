@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DocumentScannerRounded from '@mui/icons-material/DocumentScannerRounded';
@@ -8,6 +7,7 @@ import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
+import { DeferredTooltip } from '../../../../core/views/deferred-tooltip';
 
 export interface DashboardHeaderProps {
   readonly today: Date;
@@ -23,11 +23,11 @@ function HeaderButton(props: {
 }) {
   const { label, icon: Icon, onClick } = props;
   return (
-    <Tooltip title={label}>
+    <DeferredTooltip title={label}>
       <IconButton aria-label={label} onClick={onClick}>
         <Icon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

@@ -239,6 +239,21 @@ describe('storage failing while a sentence is processed', () => {
   });
 });
 
+describe("the parsers' code failing to load", () => {
+  it.each([
+    { name: 'a typed sentence', parse: 'parseTranscript' as const, text: 'beli kopi 25 ribu' },
+    { name: 'a shared text', parse: 'parseSharedText' as const, text: 'Total Bayar Rp 27.500' },
+  ])('$name shows the failure and passes it on', async ({ parse, text }) => {
+    const { notifier } = await voiceSessionFixture({ parsersUnavailable: true });
+    await expect(notifier[parse](text)).rejects.toThrow('Failed to fetch');
+    expect(notifier.state).toMatchObject({
+      stage: 'error',
+      statusMessage: 'Gagal memproses perintah',
+      draftTransactions: [],
+    });
+  });
+});
+
 describe('editing drafts', () => {
   it('replaces a draft in place', async () => {
     const { notifier } = await voiceSessionFixture();

@@ -53,8 +53,9 @@ export interface VoiceSessionLists {
 
 export interface VoiceSessionDependencies {
   readonly speech: VoiceSessionSpeech;
-  readonly parser: Pick<VoiceTransactionParser, 'parse'>;
-  readonly paymentText: PaymentTextReader;
+  /** The parsers' code loads on first use; a load that fails shows as a failed parse. */
+  readonly parser: () => Promise<Pick<VoiceTransactionParser, 'parse'>>;
+  readonly paymentText: () => Promise<PaymentTextReader>;
   readonly transactions: VoiceSessionTransactions;
   readonly lists: VoiceSessionLists;
   readonly database: Pick<AppDatabase, 'wipeAllUserData'>;
@@ -122,8 +123,8 @@ function normalisedSoundLevel(level: number): number {
  */
 export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   readonly #speech: VoiceSessionSpeech;
-  readonly #parser: Pick<VoiceTransactionParser, 'parse'>;
-  readonly #paymentText: PaymentTextReader;
+  readonly #parser: () => Promise<Pick<VoiceTransactionParser, 'parse'>>;
+  readonly #paymentText: () => Promise<PaymentTextReader>;
   readonly #transactions: VoiceSessionTransactions;
   readonly #lists: VoiceSessionLists;
   readonly #database: Pick<AppDatabase, 'wipeAllUserData'>;
@@ -243,13 +244,17 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
   async parseTranscript(text: string): Promise<void> {
     const sentence = text.trim();
     if (sentence === '') return;
-    if (this.#paymentText.isPaymentText(sentence)) return this.#offerPaymentText(sentence);
     this.#showProcessing(sentence);
-    const result = this.#parser.parse(
-      sentence,
-      ParseRuleBuilder.categoryRules(this.#lists.categories()),
-      ParseRuleBuilder.walletRules(this.#lists.wallets()),
+    const [parser, paymentText] = await this.#loaded(
+      Promise.all([this.#parser(), this.#paymentText()]),
     );
+    const result = paymentText.isPaymentText(sentence)
+      ? this.#paymentTextResult(this.#readPaymentText(paymentText, sentence))
+      : parser.parse(
+          sentence,
+          ParseRuleBuilder.categoryRules(this.#lists.categories()),
+          ParseRuleBuilder.walletRules(this.#lists.wallets()),
+        );
     await this.#offerParseResult(result);
   }
 
@@ -259,7 +264,8 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
    */
   async parseSharedText(text: string): Promise<void> {
     const sentence = text.trim();
-    const parsed = this.#readPaymentText(sentence);
+    const paymentText = await this.#loaded(this.#paymentText());
+    const parsed = this.#readPaymentText(paymentText, sentence);
     if (parsed.amount === undefined) {
       this.#update({
         stage: VoiceSessionStage.error,
@@ -270,23 +276,26 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
       });
       return;
     }
-    return this.#offerPaymentText(sentence, parsed);
-  }
-
-  #readPaymentText(sentence: string) {
-    return this.#paymentText.read(
-      sentence,
-      ParseRuleBuilder.categoryRules(this.#lists.categories()),
-    );
-  }
-
-  #offerPaymentText(sentence: string, parsed = this.#readPaymentText(sentence)): Promise<void> {
     this.#showProcessing(sentence);
-    return this.#offerParseResult({
-      transactions: [parsed],
-      intent: VoiceIntentType.addTransactions,
-      messages: [],
-    });
+    return this.#offerParseResult(this.#paymentTextResult(parsed));
+  }
+
+  /** Waits for a parser's code; when it cannot load, the state says so and the error goes on. */
+  async #loaded<T>(loading: Promise<T>): Promise<T> {
+    try {
+      return await loading;
+    } catch (error) {
+      this.#showProcessingFailed();
+      throw error;
+    }
+  }
+
+  #readPaymentText(paymentText: PaymentTextReader, sentence: string): ParsedTransaction {
+    return paymentText.read(sentence, ParseRuleBuilder.categoryRules(this.#lists.categories()));
+  }
+
+  #paymentTextResult(parsed: ParsedTransaction): VoiceParseResult {
+    return { transactions: [parsed], intent: VoiceIntentType.addTransactions, messages: [] };
   }
 
   #showProcessing(sentence: string): void {
@@ -308,13 +317,17 @@ export class VoiceSessionNotifier extends StateNotifier<VoiceSessionState> {
         await this.#offerDeleteCandidates(result, result.deleteQuery);
       }
     } catch (error) {
-      this.#update({
-        stage: VoiceSessionStage.error,
-        statusMessage: texts.processingFailed,
-        infoBanner: texts.processingFailedBanner,
-      });
+      this.#showProcessingFailed();
       throw error;
     }
+  }
+
+  #showProcessingFailed(): void {
+    this.#update({
+      stage: VoiceSessionStage.error,
+      statusMessage: texts.processingFailed,
+      infoBanner: texts.processingFailedBanner,
+    });
   }
 
   updateDraft(id: string, draft: ParsedTransaction): void {
