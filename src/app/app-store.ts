@@ -13,7 +13,7 @@ import {
 import type { ThemeMode } from '../core/providers/theme-mode';
 import type { AppLockState } from '../core/security/app-lock-state';
 import { disposeReplaced } from '../core/providers/dispose-replaced';
-import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
+import { deferredModules } from './deferred-modules';
 import { provideFeatureServices } from './feature-services';
 
 /** The values start-up supplies to the root store: its five and the platform's adapters. */
@@ -37,7 +37,11 @@ export function createAppStore(values: StartupValues): AppStore {
   store.set(initialOnboardingDone.override, { value: values.onboardingDone });
   store.set(initialAppLockState.override, { value: values.lockState });
   provideFeatureServices(store);
-  // Watched for the store's life, so a replaced session is silenced even with no page showing it.
-  disposeReplaced(store, voiceSessionProvider);
+  // Watched for the store's life once its code has loaded (beside start-up), so a replaced
+  // session is silenced even with no page showing it.
+  deferredModules.voiceSession().then(
+    ({ voiceSessionProvider }) => disposeReplaced(store, voiceSessionProvider),
+    () => undefined,
+  );
   return store;
 }

@@ -8,6 +8,8 @@ export const deferredModules = {
   manualTransactionSheetHost: () =>
     import('../core/views/transaction/manual-transaction-sheet-host'),
   shellVoiceLayer: () => import('./shell-voice-layer'),
+  // The voice session behind the shell's button (`useDeferredVoiceSession`).
+  voiceSession: () => import('../features/voice/presentation/providers/voice-provider'),
   // The transaction repository imports it for the first spoken, typed or scanned draft.
   draftDuplicateCheck: () => import('../core/ledger/domain/draft-duplicate-check'),
   // The dashboard header's tooltips, and the lock screen of an app that starts locked.

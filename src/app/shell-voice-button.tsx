@@ -2,14 +2,24 @@ import { Box, ButtonBase } from '@mui/material';
 import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useAtomValue } from 'jotai';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router';
 import { hapticsProvider } from '../core/providers/app-providers';
-import { useNotifierState } from '../core/providers/use-notifier-state';
 import { MotionUtils } from '../core/utils/motion-utils';
 import { useHoldGesture } from '../core/views/use-hold-gesture';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
-import { voiceSessionProvider } from '../features/voice/presentation/providers/voice-provider';
+import type { VoiceSessionNotifier } from '../features/voice/presentation/providers/voice-session-notifier';
 import { VoiceSessionStage } from '../features/voice/presentation/providers/voice-session-state';
+import { useDeferredVoiceSession } from './use-deferred-voice-session';
+
+/** The session's stage; idle while its code is still on its way. */
+function useStage(session: VoiceSessionNotifier | undefined): VoiceSessionStage {
+  const subscribe = useCallback(
+    (onChange: () => void) => session?.subscribe(onChange) ?? (() => undefined),
+    [session],
+  );
+  return useSyncExternalStore(subscribe, () => session?.state.stage ?? VoiceSessionStage.idle);
+}
 
 /**
  * The centre of the navigation bar: hold to talk, tap for the voice page. It sits outside the
@@ -18,8 +28,8 @@ import { VoiceSessionStage } from '../features/voice/presentation/providers/voic
 export function ShellVoiceButton({ order }: { readonly order: number }) {
   const navigate = useNavigate();
   const haptics = useAtomValue(hapticsProvider);
-  const notifier = useAtomValue(voiceSessionProvider);
-  const { stage } = useNotifierState(notifier);
+  const { session, withSession } = useDeferredVoiceSession();
+  const stage = useStage(session);
   const reduceMotion = useReducedMotion();
   const active = stage === VoiceSessionStage.listening || stage === VoiceSessionStage.initializing;
   const openVoicePage = () => {
@@ -28,8 +38,8 @@ export function ShellVoiceButton({ order }: { readonly order: number }) {
   };
   const gesture = useHoldGesture({
     onTap: openVoicePage,
-    onHoldStart: () => void notifier.startHoldListening(),
-    onHoldEnd: () => void notifier.releaseHoldToProcess(),
+    onHoldStart: () => withSession((notifier) => notifier.startHoldListening()),
+    onHoldEnd: () => withSession((notifier) => notifier.releaseHoldToProcess()),
   });
   const Icon = active ? GraphicEqRounded : MicRounded;
   const ms = MotionUtils.duration(reduceMotion, 140);
