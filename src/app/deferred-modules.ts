@@ -8,6 +8,8 @@ export const deferredModules = {
   manualTransactionSheetHost: () =>
     import('../core/views/transaction/manual-transaction-sheet-host'),
   shellVoiceLayer: () => import('./shell-voice-layer'),
+  // What a transaction tile shows once opened.
+  transactionTileDetails: () => import('../core/views/transaction/transaction-tile-details'),
   // The voice session behind the shell's button (`useDeferredVoiceSession`).
   voiceSession: () => import('../features/voice/presentation/providers/voice-provider'),
   // The transaction repository imports it for the first spoken, typed or scanned draft.

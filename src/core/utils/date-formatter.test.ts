@@ -1,3 +1,5 @@
+import { addDays, differenceInCalendarDays, format } from 'date-fns';
+import { id } from 'date-fns/locale/id';
 import { describe, expect, it } from 'vitest';
 import { DateFormatter } from './date-formatter';
 
@@ -28,6 +30,38 @@ describe('DateFormatter.formatPattern', () => {
     { pattern: 'yyyyMMdd_HHmm', date: at(2025, 8, 17, 0, 5), expected: '20250817_0005' },
   ])('$pattern → $expected', ({ pattern, date, expected }) => {
     expect(DateFormatter.formatPattern(date, pattern)).toBe(expected);
+  });
+});
+
+describe('the same text as the date library writes', () => {
+  const addMinutes = (day: Date, minutes: number) => new Date(day.getTime() + minutes * 60_000);
+  // Every day of a leap year and the next, at midnight, morning and the last minute.
+  const days = Array.from({ length: 731 }, (_, index) => addDays(at(2024, 1, 1), index));
+  const dates = days.flatMap((day) => [0, 9 * 60 + 3, 23 * 60 + 59].map((m) => addMinutes(day, m)));
+  const patterns = ['d MMM yyyy', 'MMMM yyyy', 'E', 'd MMM HH:mm', 'yyyy-MM-dd', 'yyyyMMdd_HHmm'];
+
+  it.each(patterns)('%s', (pattern) => {
+    for (const date of dates) {
+      // The library's Indonesian data abbreviates August "Agt"; the app writes "Agu".
+      const expected = format(date, pattern, { locale: id }).replace('Agt', 'Agu');
+      expect(DateFormatter.formatPattern(date, pattern)).toBe(expected);
+    }
+  });
+
+  const relativeWords: Record<number, string> = { 0: 'Hari ini', 1: 'Kemarin', [-1]: 'Besok' };
+
+  it('counts calendar days as the library does', () => {
+    const now = at(2025, 3, 30, 1, 30);
+    for (const date of dates) {
+      const day = relativeWords[differenceInCalendarDays(now, date)];
+      expect(DateFormatter.formatRelativeDateTime(date, now).split(', ')[0]).toBe(
+        day ?? DateFormatter.formatShortDate(date),
+      );
+    }
+  });
+
+  it('refuses a token it does not write instead of printing letters', () => {
+    expect(() => DateFormatter.formatPattern(at(2025, 3, 5), 'EEEE, d MMMM')).toThrow(RangeError);
   });
 });
 

@@ -1,8 +1,22 @@
-import type { Locale } from 'date-fns';
-import { differenceInCalendarDays, format } from 'date-fns';
-import { id } from 'date-fns/locale/id';
+// Indonesian dates in local time from the app's own tables: the first screen needs a few fixed
+// forms, and a date library with its locale data would triple what they cost the first script.
 
-// The bundled Indonesian data abbreviates August "Agt"; the app writes "Agu".
+const months = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+// August is "Agu" (some locale data abbreviates it "Agt").
 const shortMonths = [
   'Jan',
   'Feb',
@@ -18,14 +32,24 @@ const shortMonths = [
   'Des',
 ] as const;
 
-const indonesian: Locale = {
-  ...id,
-  localize: {
-    ...id.localize,
-    month: (month, options) =>
-      options?.width === 'abbreviated' ? shortMonths[month] : id.localize.month(month, options),
-  },
+const shortWeekdays = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
+
+const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/** Each token the app's patterns use, as date-fns writes it. */
+const tokens: Readonly<Record<string, (date: Date) => string>> = {
+  d: (date) => String(date.getDate()),
+  dd: (date) => padded(date.getDate(), 2),
+  MM: (date) => padded(date.getMonth() + 1, 2),
+  MMM: (date) => shortMonths[date.getMonth()] ?? '',
+  MMMM: (date) => months[date.getMonth()] ?? '',
+  yyyy: (date) => padded(date.getFullYear(), 4),
+  HH: (date) => padded(date.getHours(), 2),
+  mm: (date) => padded(date.getMinutes(), 2),
+  E: (date) => shortWeekdays[date.getDay()] ?? '',
 };
+
+const tokenRegex = /([A-Za-z])\1*/g;
 
 const relativeDayWords = new Map<number, string>([
   [0, 'Hari ini'],
@@ -33,9 +57,17 @@ const relativeDayWords = new Map<number, string>([
   [-1, 'Besok'],
 ]);
 
-/** Any date-fns pattern, in Indonesian, in local time ("d MMM HH:mm" → 5 Mar 14:07). */
+/**
+ * A date-fns style pattern in Indonesian, in local time ("d MMM HH:mm" → 5 Mar 14:07), from
+ * the tokens d, dd, MM, MMM, MMMM, yyyy, HH, mm and E; any other letter is refused, so a new
+ * pattern cannot print letters instead of a date.
+ */
 function formatPattern(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: indonesian });
+  return pattern.replace(tokenRegex, (token) => {
+    const format = tokens[token];
+    if (format === undefined) throw new RangeError(`unsupported date token "${token}"`);
+    return format(date);
+  });
 }
 
 /** 5 Mar 2025 */
@@ -53,10 +85,16 @@ function formatDayShort(date: Date): string {
   return formatPattern(date, 'E');
 }
 
+/** Days from `date`'s calendar day to `now`'s, whatever the hours and daylight saving. */
+function calendarDaysBetween(now: Date, date: Date): number {
+  const dayNumber = (day: Date) => Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  return Math.round((dayNumber(now) - dayNumber(date)) / 86_400_000);
+}
+
 /** "Hari ini, 14:07", "Kemarin, 23:55", "Besok, 08:00", else "5 Mar 2025, 14:07". */
 function formatRelativeDateTime(date: Date, now: Date): string {
   const time = formatPattern(date, 'HH:mm');
-  const day = relativeDayWords.get(differenceInCalendarDays(now, date)) ?? formatShortDate(date);
+  const day = relativeDayWords.get(calendarDaysBetween(now, date)) ?? formatShortDate(date);
   return `${day}, ${time}`;
 }
 
