@@ -34,7 +34,7 @@ async function main(root: Root): Promise<void> {
         ).executor,
     });
     const store = createAppStore(values);
-    readFirstScreenFigures(store);
+    await readFirstScreenFigures(store);
     root.render(
       <StrictMode>
         <Provider store={store}>

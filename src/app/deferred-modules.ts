@@ -8,6 +8,8 @@ export const deferredModules = {
   manualTransactionSheetHost: () =>
     import('../core/views/transaction/manual-transaction-sheet-host'),
   shellVoiceLayer: () => import('./shell-voice-layer'),
+  // The home screen's chart, parsed while the database opens rather than after the first draw.
+  sevenDayBarChart: () => import('../features/dashboard/presentation/views/seven-day-bar-chart'),
   // What a transaction tile shows once opened.
   transactionTileDetails: () => import('../core/views/transaction/transaction-tile-details'),
   // The voice session behind the shell's button (`useDeferredVoiceSession`).
