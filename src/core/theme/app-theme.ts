@@ -307,12 +307,28 @@ function withoutMotion(theme: Theme): Theme {
   });
 }
 
-const light = build('light');
-const dark = build('dark');
+/** Built on first use and kept: a start draws with one or two of the four. */
+function once(make: () => Theme): () => Theme {
+  let theme: Theme | undefined;
+  return () => (theme ??= make());
+}
+
+const light = once(() => build('light'));
+const dark = once(() => build('dark'));
+const lightWithoutMotion = once(() => withoutMotion(light()));
+const darkWithoutMotion = once(() => withoutMotion(dark()));
 
 export const AppTheme = {
-  light,
-  dark,
-  lightWithoutMotion: withoutMotion(light),
-  darkWithoutMotion: withoutMotion(dark),
-} as const;
+  get light() {
+    return light();
+  },
+  get dark() {
+    return dark();
+  },
+  get lightWithoutMotion() {
+    return lightWithoutMotion();
+  },
+  get darkWithoutMotion() {
+    return darkWithoutMotion();
+  },
+};
