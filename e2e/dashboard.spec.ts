@@ -249,6 +249,12 @@ for (const { press, path } of [
   });
 }
 
+test('a header button shows its name as a tooltip on hover', async ({ page }) => {
+  await openDashboard(page, []);
+  await page.getByRole('button', { name: 'Tambah Manual' }).hover();
+  await expect(page.getByRole('tooltip', { name: 'Tambah Manual' })).toBeVisible();
+});
+
 test('the wallet strip edits a wallet and adds one from its last tile', async ({ page }) => {
   const dashboard = await openDashboard(page, []);
   await dashboard.wallets.getByRole('button', { name: /Tunai/ }).click();
