@@ -34,7 +34,7 @@ async function main(root: Root): Promise<void> {
         ).executor,
     });
     const store = createAppStore(values);
-    await readFirstScreenFigures(store);
+    readFirstScreenFigures(store);
     root.render(
       <StrictMode>
         <Provider store={store}>

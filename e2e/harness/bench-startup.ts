@@ -48,7 +48,7 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const requests: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, requests));
   const startUpDone = performance.now();
-  await readFirstScreenFigures(store);
+  readFirstScreenFigures(store);
 
   const lists: Partial<Record<FirstScreenHolderName, number>> = {};
   const allLists = new Promise<void>((resolve) => {

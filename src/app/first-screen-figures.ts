@@ -22,32 +22,23 @@ const firstScreenHolders: readonly Atom<AsyncValue<unknown>>[] = [
   insightTransactionsProvider,
 ];
 
-/** How long the first render may wait for them; a slow read leaves placeholders, as before. */
-const FIRST_DRAW_WAIT_MS = 600;
-
 /** Long enough for the first render to have subscribed the screen's own holders. */
 const handOverMs = 2_000;
 
 /**
  * Subscribes the first screen's holders as soon as the store exists, so their selects are the
- * first reads after start-up. Resolves once all have delivered, or after `FIRST_DRAW_WAIT_MS`: the
- * first render waits for it, so the home screen is drawn once with its figures rather than
- * as placeholders and again a moment later (each full draw is costly on a slow phone). Once
- * all have delivered, the hold ends; a screen that watches them keeps them live.
+ * first reads after start-up and run while React renders. Once all have delivered, the hold
+ * ends; a screen that watches them keeps them live.
  */
-export function readFirstScreenFigures(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    let releasing = false;
-    const allDelivered = () =>
-      firstScreenHolders.every((holder) => store.get(holder).status !== 'loading');
-    const check = () => {
-      if (releasing || !allDelivered()) return;
-      releasing = true;
-      resolve();
-      setTimeout(() => stops.forEach((stop) => stop()), handOverMs);
-    };
-    const stops = firstScreenHolders.map((holder) => store.sub(holder, check));
-    setTimeout(resolve, FIRST_DRAW_WAIT_MS);
-    check();
-  });
+export function readFirstScreenFigures(store: AppStore): void {
+  let releasing = false;
+  const allDelivered = () =>
+    firstScreenHolders.every((holder) => store.get(holder).status !== 'loading');
+  const check = () => {
+    if (releasing || !allDelivered()) return;
+    releasing = true;
+    setTimeout(() => stops.forEach((stop) => stop()), handOverMs);
+  };
+  const stops = firstScreenHolders.map((holder) => store.sub(holder, check));
+  check();
 }
