@@ -7,7 +7,7 @@ import { createPlatformExecutor } from './core/database/database-connection';
 import { systemClock } from './core/utils/clock';
 import { createAppStore } from './app/app-store';
 import { createBrowserKeyStore, createBrowserPlatform } from './app/browser-platform';
-import { preloadDeferredModules } from './app/deferred-modules';
+import { preloadFirstScreenModules, preloadRemainingModules } from './app/deferred-modules';
 import { readFirstScreenFigures } from './app/first-screen-figures';
 import { KelorandupaApp } from './app/kelorandupa-app';
 import { startUp } from './app/start-up';
@@ -19,7 +19,7 @@ function showStartup(root: Root, state: StartupScreenState): void {
 
 async function main(root: Root): Promise<void> {
   showStartup(root, { kind: 'opening' });
-  preloadDeferredModules();
+  preloadFirstScreenModules();
   const keyStore = createBrowserKeyStore();
   try {
     const values = await startUp({
@@ -34,7 +34,7 @@ async function main(root: Root): Promise<void> {
         ).executor,
     });
     const store = createAppStore(values);
-    readFirstScreenFigures(store);
+    readFirstScreenFigures(store, preloadRemainingModules);
     root.render(
       <StrictMode>
         <Provider store={store}>

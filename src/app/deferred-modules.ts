@@ -1,7 +1,9 @@
 import { loadTooltip } from '../core/views/deferred-tooltip';
 
-// Code the first paint does not need. It is fetched while start-up waits for the database, so
-// it has arrived, even if the connection drops, by the time the first screen asks for it.
+// Code the first paint does not need. What the first screen asks for right after its first
+// draw is fetched while start-up waits for the database; the rest once the first screen has its
+// figures, so running it does not hold the first screen back. Either has arrived, even if the
+// connection drops, by the time it is used.
 export const deferredModules = {
   snackHost: () => import('../core/views/app-snack-host'),
   walletEditorHost: () => import('../core/views/wallet-editor/wallet-editor-host'),
@@ -26,7 +28,32 @@ export const deferredModules = {
   receiptParser: () => import('../features/receipt/domain/receipt-ocr-parser'),
 } as const;
 
-/** Starts every fetch; one that fails fails again, visibly, where its part is used. */
-export function preloadDeferredModules(): void {
-  for (const load of Object.values(deferredModules)) load().catch(() => undefined);
+type DeferredModule = keyof typeof deferredModules;
+
+/** What the first screen asks for as soon as it is drawn. */
+const firstScreenModules: readonly DeferredModule[] = [
+  'snackHost',
+  'walletEditorHost',
+  'manualTransactionSheetHost',
+  'shellVoiceLayer',
+  'sevenDayBarChart',
+  'voiceSession',
+  'tooltip',
+  'appLockPage',
+];
+
+/** One that fails fails again, visibly, where its part is used. */
+function preload(names: readonly DeferredModule[]): void {
+  for (const name of names) deferredModules[name]().catch(() => undefined);
+}
+
+/** Starts fetching what the first screen asks for right after its first draw. */
+export function preloadFirstScreenModules(): void {
+  preload(firstScreenModules);
+}
+
+/** Starts fetching the rest: call once the first screen shows its figures. */
+export function preloadRemainingModules(): void {
+  const names = Object.keys(deferredModules) as DeferredModule[];
+  preload(names.filter((name) => !firstScreenModules.includes(name)));
 }
