@@ -90,6 +90,17 @@ function appRows(input: TableInput, figure: string, pick: (f: SizeFigures) => Ap
   );
 }
 
+/** When the worker had answered the first screen's selects, and the one it spent longest on. */
+function startupSelects(samples: readonly StartupTimes[]): string {
+  const answered = median(samples.map((s) => Math.max(...s.requests.map((r) => r.end))));
+  const longest = samples.map((s) =>
+    s.requests.reduce((top, r) => ((r.engineMs ?? 0) > (top.engineMs ?? 0) ? r : top)),
+  );
+  const engine = median(longest.map((r) => r.engineMs ?? Number.NaN));
+  const sql = (longest[0]?.sql ?? '').replace(/\s+/g, ' ').slice(0, 40);
+  return `selects answered by ${ms(answered)}, longest ${ms(engine)} in the engine ("${sql}…")`;
+}
+
 function harnessRows(input: TableInput, figure: string, pick: (f: SizeFigures) => StartupTimes[]) {
   return perSize(
     input,
@@ -103,7 +114,7 @@ function harnessRows(input: TableInput, figure: string, pick: (f: SizeFigures) =
         `start-up done ${at((s) => s.startUpDone)}, ` +
         `shell ${at((s) => s.routed)}, month totals ${at((s) => s.lists.monthTotals)}, ` +
         `recent ${at((s) => s.lists.recentTransactions)}, ` +
-        `insights ${at((s) => s.lists.financialInsights)}`
+        `insights ${at((s) => s.lists.financialInsights)}; ${startupSelects(samples ?? [])}`
       );
     },
   );

@@ -64,6 +64,8 @@ export interface StartupTimes {
   readonly ready: number;
   /** The first frame after `ready`. */
   readonly painted: number;
+  /** Every database request until `ready`, in milliseconds since the navigation started. */
+  readonly requests: readonly RequestTiming[];
 }
 
 /** One database request as the interface thread saw it: sent to answered. */

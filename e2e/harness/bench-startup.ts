@@ -80,5 +80,6 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
     lists: complete,
     ready,
     painted: await nextFrame(),
+    requests: requests.filter((request) => request.start <= ready),
   };
 }

@@ -62,32 +62,3 @@ export function firstValue<T>(stream: Stream<T>): Promise<T> {
     if (subscription.done) subscription.stop();
   });
 }
-
-/**
- * Follows the stream that `project` makes of the latest outer value; each new outer value
- * drops the stream made of the one before.
- */
-export function switchStream<T, R>(stream: Stream<T>, project: (value: T) => Stream<R>): Stream<R> {
-  return createStream((observer) => {
-    let inner: Unsubscribe | undefined;
-    const outer = stream.subscribe({
-      next: (value) => {
-        inner?.();
-        inner = project(value).subscribe(observer);
-      },
-      error: (error) => observer.error?.(error),
-    });
-    return () => {
-      outer();
-      inner?.();
-    };
-  });
-}
-
-/** A stream that delivers `value` to each subscriber at once. */
-export function streamOf<T>(value: T): Stream<T> {
-  return createStream((observer) => {
-    observer.next(value);
-    return () => {};
-  });
-}

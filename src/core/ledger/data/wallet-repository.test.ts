@@ -96,7 +96,7 @@ describe('wallet balances', () => {
     expect((await balances(repository)).wallet_bank).toBe(balance);
   });
 
-  it('sums each of many wallets over its own rows only', async () => {
+  it('sums each of many wallets over its own rows, first grouped, then per known wallet', async () => {
     const { db, repository } = await setup();
     const ids = Array.from({ length: 12 }, (_, index) => `wallet_extra_${index + 1}`);
     for (const [index, id] of ids.entries()) {
@@ -104,9 +104,20 @@ describe('wallet balances', () => {
       await addTransaction(db, { walletId: id, type: 'income', amount: 1_000 * (index + 1) });
       await addTransaction(db, { walletId: id, amount: 10 });
     }
-    const all = await balances(repository);
-    expect(ids.map((id) => all[id])).toEqual(ids.map((_, i) => i + 1_000 * (i + 1) - 10));
-    expect(all.wallet_cash).toBe(0);
+    const expected = ids.map((_, i) => i + 1_000 * (i + 1) - 10);
+    const live = recordEmissions(repository.watchWalletsWithBalances());
+    const balanceOf = (id: string) => live.latest()?.find((item) => item.wallet.id === id)?.balance;
+    await vi.waitFor(() => expect(ids.map(balanceOf)).toEqual(expected));
+    expect(balanceOf('wallet_cash')).toBe(0);
+
+    await addTransaction(db, { walletId: 'wallet_extra_12', amount: 1 });
+    await vi.waitFor(() => expect(balanceOf('wallet_extra_12')).toBe((expected[11] ?? 0) - 1));
+    expect(ids.slice(0, 11).map(balanceOf)).toEqual(expected.slice(0, 11));
+    // A wallet added after the first read is summed too.
+    await repository.upsertWallet(aWallet({ id: 'wallet_new', initialBalance: 5 }));
+    await addTransaction(db, { walletId: 'wallet_new', type: 'income', amount: 7 });
+    await vi.waitFor(() => expect(balanceOf('wallet_new')).toBe(12));
+    live.stop();
   });
 
   it('recomputes live after a soft delete and a restore', async () => {

@@ -2,9 +2,10 @@ import type { AppDatabase } from '../../database/app-database';
 import { WalletIds } from '../domain/ledger-ids';
 import { dateToSeconds } from '../../database/row-mapping';
 import type { Category } from '../../database/rows';
-import { transactionsTable } from '../../database/tables';
+import { transactionsTable, walletsTable } from '../../database/tables';
+import { readWalletNets } from './wallet-nets';
 import type { Clock } from '../../utils/clock';
-import { mapStream, streamOf, switchStream, type Stream } from '../../utils/stream';
+import type { Stream } from '../../utils/stream';
 import type { UuidGenerator } from '../../utils/uuid';
 import type { WalletWithBalance } from '../domain/wallet-with-balance';
 
@@ -40,22 +41,6 @@ export const walletMessages = {
 
 const NAME_MAX_LENGTH = 60;
 
-/**
- * Net movement of each given wallet over active rows, one column per wallet in the order of
- * `walletCount` parameters; every type but "income" counts as spending. It reads nearly every
- * row, so a plain table scan beats the date index's per-row lookups, and one filtered sum per
- * wallet spares the sort a GROUP BY over every row would take.
- */
-function netPerWalletSql(walletCount: number): string {
-  const sums = Array.from(
-    { length: walletCount },
-    (_, index) =>
-      `COALESCE(SUM(CASE WHEN type = 'income' THEN amount ELSE -amount END) ` +
-      `FILTER (WHERE wallet_id = ?${index + 1}), 0) AS "net${index}"`,
-  );
-  return `SELECT ${sums.join(', ')} FROM transactions NOT INDEXED WHERE is_deleted = 0`;
-}
-
 /** Wallets with live balances, categories, and the writes of the wallet and category editors. */
 export class WalletRepository {
   readonly #db: AppDatabase;
@@ -69,25 +54,27 @@ export class WalletRepository {
   }
 
   /**
-   * Balances are recomputed from the opening balance and active rows of all dates. The sums
-   * are watched for the wallets of the latest list, so a saved transaction re-runs one select.
+   * Balances are recomputed from the opening balance and active rows of all dates. The wallets
+   * and the sums are read side by side; the sums go by the wallet ids of the previous read and
+   * are read again for the new ids in the rare read where those changed.
    */
   watchWalletsWithBalances(): Stream<WalletWithBalance[]> {
-    const wallets = this.#db.watchTable(this.#db.wallets, { orderBy: 'rowid' });
-    return switchStream(wallets, (walletRows) => {
-      if (walletRows.length === 0) return streamOf([]);
-      const nets = this.#db.watch({
-        sql: netPerWalletSql(walletRows.length),
-        params: walletRows.map((wallet) => wallet.id),
-        readsTables: [transactionsTable.name],
-        map: ({ rows }) => rows[0] ?? [],
-      });
-      return mapStream(nets, (walletNets) =>
-        walletRows.map((wallet, index) => ({
-          wallet,
-          balance: wallet.initialBalance + Number(walletNets[index] ?? 0),
-        })),
-      );
+    let knownIds: readonly string[] | undefined;
+    return this.#db.watchLoad([walletsTable.name, transactionsTable.name], async (db) => {
+      const summedFor = knownIds;
+      const [wallets, nets] = await Promise.all([
+        db.select(db.wallets, { orderBy: 'rowid' }),
+        readWalletNets(db, summedFor),
+      ]);
+      const ids = wallets.map((wallet) => wallet.id);
+      // Grouped sums cover every wallet; sums for given ids miss a wallet added since.
+      const covered = summedFor === undefined || ids.every((id) => summedFor.includes(id));
+      const current = covered ? nets : await readWalletNets(db, ids);
+      knownIds = ids;
+      return wallets.map((wallet) => ({
+        wallet,
+        balance: wallet.initialBalance + (current.get(wallet.id) ?? 0),
+      }));
     });
   }
 
