@@ -29,30 +29,48 @@ async function devToolsEndpoint(profile: string): Promise<string> {
   throw new Error('Chromium did not report its DevTools port');
 }
 
-async function startBrowser(profile: string, harnessUrl: string): Promise<RunningBrowser> {
+function spawnChromium(profile: string): ChildProcess {
   rmSync(join(profile, 'DevToolsActivePort'), { force: true });
   const { executablePath, args } = chromiumLaunchOptions();
-  const child = spawn(
+  return spawn(
     executablePath,
     [...args, '--headless=new', `--user-data-dir=${profile}`, '--remote-debugging-port=0'],
     // Its own process group, so the kill takes the renderers and helpers with it.
     { stdio: 'ignore', detached: true },
   );
-  const browser = await chromium.connectOverCDP(await devToolsEndpoint(profile), {
-    timeout: 60_000,
-  });
+}
+
+async function killGroup(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(-(child.pid ?? 0), 'SIGKILL');
+  await exited;
+}
+
+/**
+ * On a busy machine a browser restarted on a killed profile now and then never answers its
+ * DevTools connection; such a start is killed and made again, which the stored file allows.
+ */
+async function connectedChromium(profile: string): Promise<[ChildProcess, Browser]> {
+  for (let attempt = 1; ; attempt += 1) {
+    const child = spawnChromium(profile);
+    try {
+      const endpoint = await devToolsEndpoint(profile);
+      return [child, await chromium.connectOverCDP(endpoint, { timeout: 30_000 })];
+    } catch (error) {
+      await killGroup(child);
+      if (attempt === 2) throw error;
+    }
+  }
+}
+
+async function startBrowser(profile: string, harnessUrl: string): Promise<RunningBrowser> {
+  const [child, browser] = await connectedChromium(profile);
   const context = browser.contexts()[0] ?? (await browser.newContext());
   const page = await context.newPage();
   await page.goto(harnessUrl);
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   return { process: child, browser, page };
-}
-
-async function kill({ process: child }: RunningBrowser): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  process.kill(-(child.pid ?? 0), 'SIGKILL');
-  await exited;
 }
 
 const batchSize = 10_000;
@@ -75,7 +93,7 @@ test('a browser killed during a large batch save keeps all of the batch or none'
         })
         .catch(() => {});
       await new Promise((resolve) => setTimeout(resolve, killAfterMs));
-      await kill(running);
+      await killGroup(running.process);
 
       const reopened = await startBrowser(profile, harnessUrl);
       const { batches, integrity } = await reopened.page.evaluate(() => window.harness.inspect());
@@ -84,7 +102,7 @@ test('a browser killed during a large batch save keeps all of the batch or none'
         expect([0, batchSize], `rows of ${id}`).toContain(rows);
       }
       outcomes.push(`batch-${round}: ${batches[`batch-${round}`] ?? 0}`);
-      await kill(reopened);
+      await killGroup(reopened.process);
     }
     test.info().annotations.push({ type: 'rounds', description: outcomes.join(', ') });
   } finally {
