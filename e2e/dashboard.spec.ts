@@ -296,3 +296,23 @@ test('the dark dashboard passes the accessibility check too', async ({ page }) =
   await expect(dashboard.insights.getByRole('heading').first()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('insights wider than the screen are reached and scrolled by keyboard', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAppWithLedger(page, {
+    transactions: [
+      aRow({ amount: 35_000 }),
+      aRow({ amount: 50_000, categoryId: 'cat_transport', walletId: 'wallet_ewallet' }),
+      aRow({ type: 'income', amount: 12_500_000, categoryId: 'cat_salary' }),
+    ],
+  });
+  const dashboard = new DashboardPage(page);
+  await expect(dashboard.insights.getByRole('heading').nth(1)).toBeVisible();
+  const strip = dashboard.insights;
+  expect(await strip.evaluate((list) => list.scrollWidth > list.clientWidth)).toBe(true);
+  await expectNoSeriousAxeFindings(page);
+
+  await strip.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => strip.evaluate((list) => list.scrollLeft)).toBeGreaterThan(0);
+});

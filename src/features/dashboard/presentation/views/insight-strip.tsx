@@ -61,7 +61,7 @@ function InsightCard({ insight }: { readonly insight: FinancialInsight }) {
 
 export function InsightStrip({ insights }: { readonly insights: readonly FinancialInsight[] }) {
   return (
-    <HorizontalStrip label="Insight keuangan" height={112}>
+    <HorizontalStrip label="Insight keuangan" height={112} focusable>
       {insights.map((insight, index) => (
         <li key={`${index}-${insight.title}`}>
           <InsightCard insight={insight} />
