@@ -2,7 +2,6 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -28,6 +27,7 @@ import {
   type ManualEntryFields,
   type ManualEntryOptions,
 } from './manual-entry';
+import { ChoiceField } from '../choice-field';
 
 // The calendar and clock load only when the date is changed.
 const DateDialog = lazy(async () => ({
@@ -200,32 +200,20 @@ function ManualEntryForm({
           onChange={(event) => change({ merchant: event.target.value })}
         />
         {offered.length > 0 && (
-          <TextField
-            select
+          <ChoiceField
             label="Kategori"
-            value={categoryId ?? ''}
-            onChange={(event) => change({ categoryId: event.target.value })}
-          >
-            {offered.map((category) => (
-              <MenuItem key={category.id} value={category.id}>
-                {category.name}
-              </MenuItem>
-            ))}
-          </TextField>
+            value={categoryId}
+            choices={offered}
+            onChange={(id) => change({ categoryId: id })}
+          />
         )}
         {wallets.length > 0 && (
-          <TextField
-            select
+          <ChoiceField
             label="Dompet"
-            value={walletId ?? ''}
-            onChange={(event) => change({ walletId: event.target.value })}
-          >
-            {wallets.map((wallet) => (
-              <MenuItem key={wallet.id} value={wallet.id}>
-                {wallet.name}
-              </MenuItem>
-            ))}
-          </TextField>
+            value={walletId}
+            choices={wallets}
+            onChange={(id) => change({ walletId: id })}
+          />
         )}
         <DateLine
           value={fields.transactionDate}

@@ -2,11 +2,11 @@ import { useId, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { Category } from '../../../../core/database/rows';
 import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { SheetHeader } from '../../../../core/views/sheet-header';
+import { ChoiceField } from '../../../../core/views/choice-field';
 
 export interface UpsertBudgetSheetProps {
   /** The budget categories; the sheet is only shown when there is at least one. */
@@ -77,18 +77,12 @@ export function UpsertBudgetSheet({
         onSubmit={(event) => void save(event)}
         sx={{ display: 'grid', gap: 2, pt: 1 }}
       >
-        <TextField
-          select
+        <ChoiceField
           label="Kategori"
           value={categoryId}
-          onChange={(event) => setCategoryId(event.target.value)}
-        >
-          {categories.map((category) => (
-            <MenuItem key={category.id} value={category.id}>
-              {category.name}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={categories}
+          onChange={setCategoryId}
+        />
         <TextField
           label="Batas Bulanan (IDR)"
           placeholder="Masukkan nominal batas bulanan"

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -19,6 +18,7 @@ import type {
 } from '../../../../core/ledger/domain/parsed-transaction';
 import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { ReceiptEdit, type ReceiptEditFields } from './receipt-edit';
+import { ChoiceField } from '../../../../core/views/choice-field';
 
 // The calendar and its date library load only when a date is changed.
 const DateDialog = lazy(async () => ({
@@ -63,8 +63,6 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
   const offered = ReceiptEdit.offeredCategories(categories, fields.type);
   const categoryId = ReceiptEdit.chosenOrFirst(fields.categoryId, offered);
   const walletId = ReceiptEdit.chosenOrFirst(fields.walletId, wallets);
-  const shown = (id: string, items: readonly { id: string }[]) =>
-    items.some((item) => item.id === id) ? id : '';
 
   return (
     <Box
@@ -103,30 +101,18 @@ function EditForm({ parsed, categories, wallets, onApply, titleId }: FormProps) 
         onChange={(event) => change({ title: event.target.value })}
         slotProps={{ htmlInput: { maxLength: 120 } }}
       />
-      <TextField
-        select
+      <ChoiceField
         label="Kategori"
-        value={shown(categoryId, offered)}
-        onChange={(event) => change({ categoryId: event.target.value })}
-      >
-        {offered.map((category) => (
-          <MenuItem key={category.id} value={category.id}>
-            {category.name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
+        value={categoryId}
+        choices={offered}
+        onChange={(id) => change({ categoryId: id })}
+      />
+      <ChoiceField
         label="Dompet"
-        value={shown(walletId, wallets)}
-        onChange={(event) => change({ walletId: event.target.value })}
-      >
-        {wallets.map((wallet) => (
-          <MenuItem key={wallet.id} value={wallet.id}>
-            {wallet.name}
-          </MenuItem>
-        ))}
-      </TextField>
+        value={walletId}
+        choices={wallets}
+        onChange={(id) => change({ walletId: id })}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <CalendarMonthRounded color="primary" />
         <Typography variant="body2" sx={{ flex: 1 }}>

@@ -21,6 +21,7 @@ import type {
 import { BottomSheet } from '../../../../core/views/bottom-sheet';
 import { SheetHeader } from '../../../../core/views/sheet-header';
 import { AddRuleForm, type RuleType } from './add-rule-form';
+import { ChoiceField } from '../../../../core/views/choice-field';
 
 // The calendar and its date library load only when the start date is changed.
 const DateDialog = lazy(async () => ({
@@ -121,30 +122,18 @@ function RuleForm({ categories, wallets, onSave, onClose, titleId }: FormProps) 
           </MenuItem>
         ))}
       </TextField>
-      <TextField
-        select
+      <ChoiceField
         label="Kategori"
-        value={offered.some(({ id }) => id === categoryId) ? categoryId : ''}
-        onChange={(event) => change({ categoryId: event.target.value })}
-      >
-        {offered.map((category) => (
-          <MenuItem key={category.id} value={category.id}>
-            {category.name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
+        value={categoryId}
+        choices={offered}
+        onChange={(id) => change({ categoryId: id })}
+      />
+      <ChoiceField
         label="Dompet"
-        value={wallets.some(({ id }) => id === form.walletId) ? form.walletId : ''}
-        onChange={(event) => change({ walletId: event.target.value })}
-      >
-        {wallets.map((wallet) => (
-          <MenuItem key={wallet.id} value={wallet.id}>
-            {wallet.name}
-          </MenuItem>
-        ))}
-      </TextField>
+        value={form.walletId}
+        choices={wallets}
+        onChange={(id) => change({ walletId: id })}
+      />
       <ButtonBase
         onClick={() => setPicking(true)}
         sx={{

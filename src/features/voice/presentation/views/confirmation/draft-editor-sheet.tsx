@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -19,6 +18,7 @@ import type {
 } from '../../../../../core/ledger/domain/parsed-transaction';
 import { DraftEdit, type DraftEditFields } from './draft-edit';
 import { BottomSheet } from '../../../../../core/views/bottom-sheet';
+import { ChoiceField } from '../../../../../core/views/choice-field';
 
 // The calendar and its date library load only when a date is changed.
 const DraftDateDialog = lazy(async () => ({
@@ -60,8 +60,6 @@ function EditorForm({ draft, categories, wallets, onApply, titleId }: EditorForm
   const offered = DraftEdit.offeredCategories(categories, fields.type);
   const categoryId = DraftEdit.chosenOrFirst(fields.categoryId, offered);
   const walletId = DraftEdit.chosenOrFirst(fields.walletId, wallets);
-  const chosenShown = (id: string, ids: readonly { id: string }[]) =>
-    ids.some((item) => item.id === id) ? id : '';
 
   return (
     <Box
@@ -114,30 +112,18 @@ function EditorForm({ draft, categories, wallets, onApply, titleId }: EditorForm
         onChange={(event) => change({ merchant: event.target.value })}
         slotProps={{ htmlInput: { maxLength: 120 } }}
       />
-      <TextField
-        select
+      <ChoiceField
         label="Kategori"
-        value={chosenShown(categoryId, offered)}
-        onChange={(event) => change({ categoryId: event.target.value })}
-      >
-        {offered.map((category) => (
-          <MenuItem key={category.id} value={category.id}>
-            {category.name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
+        value={categoryId}
+        choices={offered}
+        onChange={(id) => change({ categoryId: id })}
+      />
+      <ChoiceField
         label="Dompet"
-        value={chosenShown(walletId, wallets)}
-        onChange={(event) => change({ walletId: event.target.value })}
-      >
-        {wallets.map((wallet) => (
-          <MenuItem key={wallet.id} value={wallet.id}>
-            {wallet.name}
-          </MenuItem>
-        ))}
-      </TextField>
+        value={walletId}
+        choices={wallets}
+        onChange={(id) => change({ walletId: id })}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <CalendarMonthRounded color="primary" />
         <Typography variant="body2" sx={{ flex: 1 }}>
