@@ -2,7 +2,7 @@
 import { createAppStore, type AppStore } from '../../src/app/app-store';
 import { createBrowserPlatform } from '../../src/app/browser-platform';
 import { startUp } from '../../src/app/start-up';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import type { QueryExecutor } from '../../src/core/database/query-executor';
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
 import { systemClock } from '../../src/core/utils/clock';
@@ -18,7 +18,7 @@ export async function startBenchApp(
     keyStore,
     platform: createBrowserPlatform(keyStore),
     clock: systemClock,
-    openExecutor: async (keyManager) => wrap((await createPlatformExecutor(keyManager)).executor),
+    openExecutor: () => Promise.resolve(wrap(openBrowserDatabase().executor)),
   });
   return createAppStore(values);
 }

@@ -1,6 +1,6 @@
 // Drives the app's modules for `npm run bench`: seeds ledgers, times start-up, saves and
 // backups. `?mode=startup` runs the start-up on load; otherwise the runner calls in.
-import '../../src/app/preload-database';
+import './bench-preload';
 import { measureBackup } from './bench-backup';
 import { calibrate } from './bench-calibration';
 import { measureSaveLatency } from './bench-save-latency';

@@ -1,9 +1,7 @@
 // Writes a synthetic ledger through the app's own database object, before the app opens.
 import { AppDatabase } from '../../src/core/database/app-database';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
-import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import { onboardingPreferenceKey } from '../../src/core/providers/onboarding-notifier';
-import { KeyManager } from '../../src/core/security/key-manager';
 import { LedgerGenerator } from '../../bench/ledger-generator';
 import type { SeedResult } from './bench-protocol';
 
@@ -12,7 +10,7 @@ const chunkSize = 5_000;
 /** `nowMs` ends the ledger and sets the budgets' month, so the current month has rows. */
 export async function seedLedger(size: number, nowMs: number): Promise<SeedResult> {
   const start = performance.now();
-  const platform = await createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore()));
+  const platform = openBrowserDatabase();
   const db = new AppDatabase(platform.executor);
   const now = new Date(nowMs);
   await db.setPref(onboardingPreferenceKey, 'true');

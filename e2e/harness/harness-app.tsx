@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { createAppStore, type AppStore } from '../../src/app/app-store';
 import { createBrowserPlatform } from '../../src/app/browser-platform';
 import { startUp } from '../../src/app/start-up';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import { InMemoryHaptics } from '../../src/core/platform/haptics';
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
 import { AppTheme } from '../../src/core/theme/app-theme';
@@ -20,7 +20,7 @@ export async function startHarnessStore(): Promise<{ store: AppStore; haptics: I
     keyStore,
     platform: { ...createBrowserPlatform(keyStore), haptics },
     clock: systemClock,
-    openExecutor: async (keyManager) => (await createPlatformExecutor(keyManager)).executor,
+    openExecutor: () => Promise.resolve(openBrowserDatabase().executor),
   });
   return { store: createAppStore(values), haptics };
 }

@@ -1,10 +1,8 @@
 // Stores a small ledger through the app's own database, before the app opens.
 import { AppDatabase } from '../../src/core/database/app-database';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import type { CategoriesCompanion, TransactionsCompanion } from '../../src/core/database/tables';
-import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
 import { onboardingPreferenceKey } from '../../src/core/providers/onboarding-notifier';
-import { KeyManager } from '../../src/core/security/key-manager';
 
 export interface LedgerSetup {
   readonly categories?: readonly CategoriesCompanion[];
@@ -15,7 +13,7 @@ export interface LedgerSetup {
 }
 
 async function store(setup: LedgerSetup): Promise<void> {
-  const platform = await createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore()));
+  const platform = openBrowserDatabase();
   const db = new AppDatabase(platform.executor);
   await db.setPref(onboardingPreferenceKey, 'true');
   for (const [key, value] of Object.entries(setup.prefs ?? {})) await db.setPref(key, value);

@@ -1,11 +1,9 @@
 // Writes stored preferences the way the app's own settings would, before the app opens.
 import { AppDatabase } from '../../src/core/database/app-database';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
-import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
-import { KeyManager } from '../../src/core/security/key-manager';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 
 async function setPrefs(prefs: Record<string, string>): Promise<void> {
-  const platform = await createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore()));
+  const platform = openBrowserDatabase();
   const db = new AppDatabase(platform.executor);
   for (const [key, value] of Object.entries(prefs)) await db.setPref(key, value);
 }

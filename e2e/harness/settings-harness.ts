@@ -1,17 +1,13 @@
 // Seeds a small ledger through the app's database and reads all of it back, for the settings tests.
 import { AppDatabase } from '../../src/core/database/app-database';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
-import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import { BackupCryptoService } from '../../src/core/security/backup-crypto-service';
-import { KeyManager } from '../../src/core/security/key-manager';
 
 let opened: Promise<AppDatabase> | undefined;
 
 /** One database per page, as in the app: a second worker in the same tab would wait forever. */
 function openDatabase(): Promise<AppDatabase> {
-  opened ??= createPlatformExecutor(new KeyManager(new PlatformSecureKeyStore())).then(
-    (platform) => new AppDatabase(platform.executor),
-  );
+  opened ??= Promise.resolve(new AppDatabase(openBrowserDatabase().executor));
   return opened;
 }
 

@@ -1,8 +1,8 @@
 // Drives the storage modules in a real browser for the browser tests.
 import { AppDatabase } from '../../src/core/database/app-database';
-import { createPlatformExecutor } from '../../src/core/database/database-connection';
+import { openBrowserDatabase } from '../../src/app/browser-database';
 import { PlatformSecureKeyStore } from '../../src/core/platform/secure-key-store';
-import { DATABASE_KEY_ENTRY, KeyManager } from '../../src/core/security/key-manager';
+import { DATABASE_KEY_ENTRY } from '../../src/core/security/key-manager';
 import { randomUuid } from '../../src/core/utils/uuid';
 import { TransactionRepository } from '../../src/core/ledger/data/transaction-repository';
 import {
@@ -22,7 +22,7 @@ function openDatabase() {
 
 async function open() {
   let waited = false;
-  const platform = await createPlatformExecutor(new KeyManager(store), {
+  const platform = openBrowserDatabase({
     onWaitingForOtherTab: () => {
       waited = true;
       document.body.dataset.waiting = 'true';

@@ -5,6 +5,7 @@ import { browserImagePicker } from '../core/platform/image-picker';
 import { createBrowserMicrophonePermission } from '../core/platform/microphone-permission';
 import { BrowserPackageInstaller } from '../core/platform/package-installer';
 import { createBrowserNetworkStatus } from '../core/platform/network-status';
+import type { DatabaseKeyStorage } from '../core/database/prepare-database-key';
 import type { PlatformAdapters } from '../core/platform/platform-adapters';
 import { PlatformSecureKeyStore, type SecureKeyStore } from '../core/platform/secure-key-store';
 import { createBrowserReceiptOcrService } from '../core/platform/receipt-ocr-service';
@@ -14,6 +15,14 @@ import { createBrowserStoragePersistence } from '../core/platform/storage-persis
 import { PlatformTemporaryDirectory } from '../core/platform/temporary-directory';
 import { platformPickTextFileContent } from '../core/platform/text-file-picker';
 import { platformSaveAndShareTextFile } from '../core/platform/text-file-share';
+
+/** What the database worker touches before the file opens: the scratch folder and the key. */
+export function createBrowserDatabaseKeyStorage(): DatabaseKeyStorage {
+  return {
+    temporaryDirectory: new PlatformTemporaryDirectory(),
+    keyStore: createBrowserKeyStore(),
+  };
+}
 
 /** The browser's secure key store; start-up needs it before the other adapters. */
 export function createBrowserKeyStore(): SecureKeyStore {

@@ -1,9 +1,9 @@
 import { loadTooltip } from '../core/views/deferred-tooltip';
 
 // Code the first paint does not need. What the first screen asks for right after its first
-// draw is fetched while start-up waits for the database; the rest once the first screen has its
-// figures, so running it does not hold the first screen back. Either has arrived, even if the
-// connection drops, by the time it is used.
+// draw is fetched while start-up runs; the rest once the figures are on screen, so running it
+// does not hold the first screen back. Either has arrived, even if the connection drops, by
+// the time it is used.
 export const deferredModules = {
   snackHost: () => import('../core/views/app-snack-host'),
   walletEditorHost: () => import('../core/views/wallet-editor/wallet-editor-host'),

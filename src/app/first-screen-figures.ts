@@ -27,19 +27,21 @@ const handOverMs = 2_000;
 
 /**
  * Subscribes the first screen's holders as soon as the store exists, so their selects are the
- * first reads after start-up and run while React renders. Once all have delivered, `delivered`
- * runs after the next frame and the hold ends; a screen that watches them keeps them live.
+ * first reads after start-up. Resolves once all have delivered; the hold ends a little later,
+ * and a screen that watches them keeps them live.
  */
-export function readFirstScreenFigures(store: AppStore, delivered: () => void = () => {}): void {
-  let releasing = false;
-  const allDelivered = () =>
-    firstScreenHolders.every((holder) => store.get(holder).status !== 'loading');
-  const check = () => {
-    if (releasing || !allDelivered()) return;
-    releasing = true;
-    requestAnimationFrame(() => setTimeout(delivered, 0));
-    setTimeout(() => stops.forEach((stop) => stop()), handOverMs);
-  };
-  const stops = firstScreenHolders.map((holder) => store.sub(holder, check));
-  check();
+export function readFirstScreenFigures(store: AppStore): Promise<void> {
+  return new Promise((delivered) => {
+    let releasing = false;
+    const allDelivered = () =>
+      firstScreenHolders.every((holder) => store.get(holder).status !== 'loading');
+    const check = () => {
+      if (releasing || !allDelivered()) return;
+      releasing = true;
+      delivered();
+      setTimeout(() => stops.forEach((stop) => stop()), handOverMs);
+    };
+    const stops = firstScreenHolders.map((holder) => store.sub(holder, check));
+    check();
+  });
 }

@@ -5,6 +5,7 @@ import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
+import { useAfterFirstPaint } from '../core/views/after-next-paint';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { appRouterProvider } from './app-router';
 import { deferredModules } from './deferred-modules';
@@ -13,8 +14,8 @@ import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
 
 // Snack bars, the wallet editor, the manual entry sheet and the lock screen appear only on
-// request or when a PIN is set: their code loads beside start-up instead of delaying the first
-// paint.
+// request or when a PIN is set: their code loads beside start-up and their hosts mount after
+// the first frame instead of delaying it.
 const AppSnackHost = lazy(async () => ({
   default: (await deferredModules.snackHost()).AppSnackHost,
 }));
@@ -42,6 +43,7 @@ export function KelorandupaApp() {
   const reduceMotion = useReducedMotion();
   useAppLifecycle();
   useStoragePersistence();
+  const painted = useAfterFirstPaint();
   // Set once the first routed page is in the document; the benchmarks time start-up by it.
   useLayoutEffect(() => {
     if (performance.getEntriesByName('kelorandupa:first-render').length === 0) {
@@ -64,11 +66,13 @@ export function KelorandupaApp() {
       {/* Pages stay mounted under the lock so nothing typed is lost; they are hidden. */}
       <div hidden={lock.isLocked} inert={lock.isLocked}>
         <RouterProvider router={router} />
-        <Suspense fallback={null}>
-          <AppSnackHost />
-          <WalletEditorHost />
-          <ManualTransactionSheetHost />
-        </Suspense>
+        {painted && (
+          <Suspense fallback={null}>
+            <AppSnackHost />
+            <WalletEditorHost />
+            <ManualTransactionSheetHost />
+          </Suspense>
+        )}
       </div>
       {lock.isLocked && (
         <LockCurtain>

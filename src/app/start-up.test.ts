@@ -3,6 +3,7 @@ import { AppDatabase } from '../core/database/app-database';
 import { createInProcessExecutor } from '../core/database/in-process-executor';
 import { InMemorySecureKeyStore } from '../core/platform/secure-key-store';
 import { AppLockService } from '../core/security/app-lock-service';
+import { prepareDatabaseKey } from '../core/database/prepare-database-key';
 import { DATABASE_KEY_ENTRY } from '../core/security/key-manager';
 import { startUp, type StartupPorts } from './start-up';
 import { createTestPlatform } from '../testing/test-platform';
@@ -15,9 +16,11 @@ function ports(keyStore = new InMemorySecureKeyStore(), fileName = `/start-${Mat
     keyStore,
     platform,
     clock: () => now,
-    openExecutor: async (keyManager) =>
-      createInProcessExecutor({ fileName, keyHex: await keyManager.getOrCreateDatabaseKey() })
-        .executor,
+    openExecutor: async () => {
+      const storage = { temporaryDirectory: platform.temporaryDirectory, keyStore };
+      return createInProcessExecutor({ fileName, keyHex: await prepareDatabaseKey(storage) })
+        .executor;
+    },
   } satisfies StartupPorts;
 }
 
@@ -37,17 +40,10 @@ describe('start-up', () => {
     ['blue', 'yes', 'dark', false],
   ])('reads theme %j and onboarding %j', async (theme, onboarding, mode, done) => {
     const setup = ports();
-    const db = new AppDatabase(
-      await setup.openExecutor({
-        getOrCreateDatabaseKey: () => Promise.resolve('11'.repeat(32)),
-      } as never),
-    );
+    const db = new AppDatabase(await setup.openExecutor());
     await db.setPref('theme_mode', theme);
     await db.setPref('onboarding_completed', onboarding);
-    const values = await startUp({
-      ...setup,
-      keyStore: new InMemorySecureKeyStore({ [DATABASE_KEY_ENTRY]: '11'.repeat(32) }),
-    });
+    const values = await startUp(setup);
     expect(values).toMatchObject({ themeMode: mode, onboardingDone: done });
   });
 

@@ -6,8 +6,6 @@ import { onboardingPreferenceKey } from '../core/providers/onboarding-notifier';
 import { themeModeFromPreference, themeModePreferenceKey } from '../core/providers/theme-mode';
 import { AppLockService } from '../core/security/app-lock-service';
 import { AppLockState } from '../core/security/app-lock-state';
-import { KeyManager } from '../core/security/key-manager';
-import { cleanDeviceTempCache } from '../core/utils/cache-cleaner';
 import type { Clock } from '../core/utils/clock';
 import { randomUuid } from '../core/utils/uuid';
 import { TransactionRepository } from '../core/ledger/data/transaction-repository';
@@ -17,7 +15,12 @@ import type { StartupValues } from './app-store';
 export interface StartupPorts {
   readonly keyStore: SecureKeyStore;
   readonly platform: PlatformAdapters;
-  readonly openExecutor: (keyManager: KeyManager) => Promise<QueryExecutor>;
+  /**
+   * Cleans the temporary-file cache, obtains the database key and opens the connection, in
+   * that order (`prepareDatabaseKey`). The browser's database worker does all three as soon as
+   * it starts, while the page is still loading; the first statement waits for the file.
+   */
+  readonly openExecutor: () => Promise<QueryExecutor>;
   readonly clock: Clock;
 }
 
@@ -26,10 +29,8 @@ export interface StartupPorts {
  * database file is never deleted or rewritten on the way.
  */
 export async function startUp(ports: StartupPorts): Promise<StartupValues> {
-  // Date-format data ships with the bundle (date-fns' Indonesian locale): nothing to load.
-  await cleanDeviceTempCache(ports.platform.temporaryDirectory);
-  const keyManager = new KeyManager(ports.keyStore);
-  const database = new AppDatabase(await ports.openExecutor(keyManager));
+  // Date-format data ships with the bundle (the app's own Indonesian tables): nothing to load.
+  const database = new AppDatabase(await ports.openExecutor());
   const themeMode = themeModeFromPreference(await database.getPref(themeModePreferenceKey));
   const onboardingDone = (await database.getPref(onboardingPreferenceKey)) === 'true';
 

@@ -1,4 +1,3 @@
-import type { KeyManager } from '../security/key-manager';
 import { backupJobError, type BackupJobResult, type BackupJobStep } from './backup-job-protocol';
 import type {
   EngineFailure,
@@ -7,7 +6,6 @@ import type {
   WorkerInbound,
   WorkerOutbound,
 } from './executor-protocol';
-import { databaseFileName } from './open-encrypted-database';
 import { QueryExecutor } from './query-executor';
 
 /** An error exactly as SQLite reported it in the worker. */
@@ -32,13 +30,6 @@ export interface PlatformExecutorOptions {
   readonly onWaitingForOtherTab?: () => void;
 }
 
-/**
- * Held while the key is read or made. Two first starts a moment apart would otherwise each
- * store a key of their own, and the file would be created under one while the store kept the
- * other. Another name than the file's lock, which a running tab holds for its whole life.
- */
-export const databaseKeyLockName = 'kelorandupa-database-key';
-
 type Pending = {
   resolve: (value: EngineResult | Uint8Array | BackupJobResult) => void;
   reject: (error: Error) => void;
@@ -46,57 +37,29 @@ type Pending = {
   isBackupJob?: boolean;
 };
 
-interface StartedWorker {
+/** A database worker listened to from its start, so nothing it says is missed. */
+export interface StartedDatabaseWorker {
   readonly worker: Worker;
-  /** What it said before anyone listened (that another tab holds the file, say). */
+  /** What it said before the executor took over (that another tab holds the file, say). */
   readonly early: WorkerOutbound[];
 }
 
-let preloaded: StartedWorker | undefined;
-
-function startWorker(): StartedWorker {
-  const worker = new Worker(new URL('./database-worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+/** `worker` runs `serveDatabaseFile`: it cleans the cache, reads the key and opens the file. */
+export function listenToDatabaseWorker(worker: Worker): StartedDatabaseWorker {
   const early: WorkerOutbound[] = [];
   worker.onmessage = (event: MessageEvent<WorkerOutbound>) => early.push(event.data);
   return { worker, early };
 }
 
 /**
- * Starts the database worker before anything else loads: it fetches and compiles the engine
- * and takes the file's lock while the page evaluates its code and reads the key.
+ * Returns the executor that forwards statements to the database worker. The worker opens the
+ * file on its own as soon as it starts; statements sent meanwhile wait for it there, and a
+ * failed open fails them.
  */
-export function preloadDatabaseWorker(): void {
-  preloaded ??= startWorker();
-}
-
-function takeWorker(): StartedWorker {
-  const started = preloaded ?? startWorker();
-  preloaded = undefined;
-  return started;
-}
-
-/**
- * Returns the executor that forwards statements to the database worker (the preloaded one, or
- * one started now). The file opens in the worker once the key is known; statements sent
- * meanwhile wait for it there.
- */
-export async function createPlatformExecutor(
-  keyManager: KeyManager,
+export function createPlatformExecutor(
+  { worker, early }: StartedDatabaseWorker,
   options: PlatformExecutorOptions = {},
-): Promise<PlatformExecutor> {
-  const { worker, early } = takeWorker();
-  let keyHex: string;
-  try {
-    keyHex = await navigator.locks.request(databaseKeyLockName, () =>
-      keyManager.getOrCreateDatabaseKey(),
-    );
-  } catch (error) {
-    worker.terminate();
-    throw error;
-  }
+): PlatformExecutor {
   const pending = new Map<number, Pending>();
   let nextId = 0;
 
@@ -146,7 +109,6 @@ export async function createPlatformExecutor(
       worker.postMessage(message(id));
     });
 
-  worker.postMessage({ type: 'open', fileName: databaseFileName, keyHex } satisfies WorkerInbound);
   return {
     executor: new QueryExecutor(
       (request: EngineRequest) => send<EngineResult>((id) => ({ type: 'execute', id, request })),

@@ -31,12 +31,6 @@ export interface EngineFailure {
   readonly resultCode?: number;
 }
 
-export interface OpenRequest {
-  readonly type: 'open';
-  readonly fileName: string;
-  readonly keyHex: string;
-}
-
 export interface ExecuteRequest {
   readonly type: 'execute';
   readonly id: number;
@@ -55,7 +49,7 @@ export interface BackupJobRequest {
   readonly job: BackupJob;
 }
 
-export type WorkerInbound = OpenRequest | ExecuteRequest | ExportFileRequest | BackupJobRequest;
+export type WorkerInbound = ExecuteRequest | ExportFileRequest | BackupJobRequest;
 
 export type WorkerOutbound =
   | { readonly type: 'waiting-for-other-tab' }

@@ -1,0 +1,83 @@
+import { Provider } from 'jotai';
+import { registerSW } from 'virtual:pwa-register';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { systemClock } from '../core/utils/clock';
+import { afterNextPaint } from '../core/views/after-next-paint';
+import { createAppStore, type StartupValues } from './app-store';
+import { openBrowserDatabase } from './browser-database';
+import { createBrowserKeyStore, createBrowserPlatform } from './browser-platform';
+import { preloadFirstScreenModules, preloadRemainingModules } from './deferred-modules';
+import { readFirstScreenFigures } from './first-screen-figures';
+import { KelorandupaApp } from './kelorandupa-app';
+import { startUp } from './start-up';
+import { StartupScreen, type StartupScreenState } from './startup-screen';
+
+/** A start-up this quick shows no spinner: it would only flash before the first screen. */
+const spinnerDelayMs = 1_000;
+
+/** How long the first render waits for the home screen's figures before drawing without. */
+const figuresWaitMs = 1_000;
+
+function showStartup(root: Root, state: StartupScreenState): void {
+  root.render(<StartupScreen state={state} />);
+}
+
+/** Whether the app opens on the home screen, whose figures are read first. */
+function opensOnHome(values: StartupValues): boolean {
+  return values.onboardingDone && !values.lockState.isLocked && location.pathname === '/';
+}
+
+function timeout(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs start-up, then the app; a failed start-up shows why and changes nothing. */
+export async function startApp(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) return;
+  const root = createRoot(container);
+  const spinner = setTimeout(() => showStartup(root, { kind: 'opening' }), spinnerDelayMs);
+  const keyStore = createBrowserKeyStore();
+  try {
+    const values = await startUp({
+      keyStore,
+      platform: createBrowserPlatform(keyStore),
+      clock: systemClock,
+      openExecutor: () =>
+        Promise.resolve(
+          openBrowserDatabase({
+            onWaitingForOtherTab: () => {
+              clearTimeout(spinner);
+              showStartup(root, { kind: 'waitingForOtherTab' });
+            },
+          }).executor,
+        ),
+    });
+    clearTimeout(spinner);
+    const store = createAppStore(values);
+    const figures = readFirstScreenFigures(store);
+    // Run while the worker reads the figures, so a connection lost just after the start breaks
+    // nothing the first screen offers.
+    preloadFirstScreenModules();
+    // One render with the figures costs less than a render of placeholders and another.
+    if (opensOnHome(values)) await Promise.race([figures, timeout(figuresWaitMs)]);
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <KelorandupaApp />
+        </Provider>
+      </StrictMode>,
+    );
+    // Parsers, a tile's details and the like: fetched and run once the figures are on screen.
+    void figures.then(() => afterNextPaint(preloadRemainingModules));
+    // Offline after the first visit: the service worker keeps every asset.
+    if (import.meta.env.PROD) registerSW({ immediate: true });
+  } catch (error) {
+    clearTimeout(spinner);
+    showStartup(root, {
+      kind: 'failed',
+      detail: error instanceof Error ? error.message : String(error),
+    });
+  }
+}
