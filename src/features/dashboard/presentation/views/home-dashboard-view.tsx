@@ -1,3 +1,4 @@
+import { useAfterFirstPaint } from '../../../../core/views/after-next-paint';
 import Stack from '@mui/material/Stack';
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
@@ -60,8 +61,12 @@ function totalOf(wallets: readonly WalletWithBalance[] | undefined): number | un
   return wallets?.reduce((sum, { balance }) => sum + balance, 0);
 }
 
-/** The month at a glance, top to bottom in one scrolling column. */
+/**
+ * The month at a glance, top to bottom in one scrolling column. The chart and the latest
+ * transactions sit below the first screen: they are drawn right after it, not with it.
+ */
 export function HomeDashboardView({ figures, actions, update }: HomeDashboardViewProps) {
+  const belowFold = useAfterFirstPaint();
   return (
     <Stack spacing="18px" sx={{ p: '16px', pb: '24px' }}>
       <DashboardHeader
@@ -92,25 +97,29 @@ export function HomeDashboardView({ figures, actions, update }: HomeDashboardVie
         <SectionTitle title="Smart Financial Insight" />
         <InsightStrip insights={figures.insights} />
       </section>
-      <SevenDaySpendingCard
-        days={figures.sevenDays}
-        today={figures.today}
-        monthExpense={figures.month.monthExpense}
-        lastMonthExpense={figures.month.lastMonthExpense}
-        onAnalytics={actions.onAnalytics}
-      />
-      <section>
-        <SectionTitle
-          title="Transaksi Terbaru"
-          action={{ label: 'Lihat Semua', onClick: actions.onAllTransactions }}
-        />
-        <RecentTransactions
-          recent={figures.recent}
-          now={figures.now}
-          onEdit={actions.onEditTransaction}
-          onDelete={actions.onDeleteTransaction}
-        />
-      </section>
+      {belowFold && (
+        <>
+          <SevenDaySpendingCard
+            days={figures.sevenDays}
+            today={figures.today}
+            monthExpense={figures.month.monthExpense}
+            lastMonthExpense={figures.month.lastMonthExpense}
+            onAnalytics={actions.onAnalytics}
+          />
+          <section>
+            <SectionTitle
+              title="Transaksi Terbaru"
+              action={{ label: 'Lihat Semua', onClick: actions.onAllTransactions }}
+            />
+            <RecentTransactions
+              recent={figures.recent}
+              now={figures.now}
+              onEdit={actions.onEditTransaction}
+              onDelete={actions.onDeleteTransaction}
+            />
+          </section>
+        </>
+      )}
     </Stack>
   );
 }
