@@ -1,7 +1,6 @@
 import type { Stream } from '../utils/stream';
 import type { BackupJob, BackupJobResult, BackupJobStep } from './backup-job-protocol';
 import type { BackupPayload } from './backup-payload';
-import { defaultCategories, defaultWallets } from './default-data';
 import type { SqlParam, SqlStatement } from './executor-protocol';
 import type { QueryExecutor, QueryRows, SqlRunner } from './query-executor';
 import { presentSlots, rowReader, validateInsert, validateLengths } from './row-mapping';
@@ -193,11 +192,14 @@ export class AppDatabase {
     return this.#runner.transaction((tx) => body(new AppDatabase(this.#executor, tx)));
   }
 
+  /** The seed rows load only for a new or wiped file, not at every start. */
   async seedDefaults(): Promise<void> {
     if ((await this.#count(walletsTable)) === 0) {
+      const { defaultWallets } = await import('./default-data');
       await this.insertAll(walletsTable, defaultWallets);
     }
     if ((await this.#count(categoriesTable)) === 0) {
+      const { defaultCategories } = await import('./default-data');
       await this.insertAll(categoriesTable, defaultCategories);
     }
   }
