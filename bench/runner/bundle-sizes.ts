@@ -1,6 +1,6 @@
-// Bytes the shipped build makes a phone download: what index.html names, the database
-// engine's wasm, the database worker, and every other asset, split by whether the app's
-// first load asked for it.
+// Bytes the shipped build makes a phone download: what index.html names with the app chunk its
+// entry imports at once, the database engine's wasm, the database worker, and every other
+// asset, split by whether the app's first load asked for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,14 +38,48 @@ function referenced(html: string, pattern: RegExp): string[] {
   return [...html.matchAll(pattern)].map((match) => (match[1] ?? '').replace(/^\//, ''));
 }
 
+const staticImport = /(?:from|import)\s*["']\.\/([^"']+\.js)["']/g;
+const dynamicImport = /import\(\s*[`"']\.\/([^`"']+\.js)[`"']\s*\)/g;
+
+/** Names in `code` that `pattern` catches, as paths under assets/. */
+function imported(code: string, pattern: RegExp): string[] {
+  return [...code.matchAll(pattern)].map((match) => `assets/${match[1] ?? ''}`);
+}
+
+/**
+ * The entry's scripts with the app chunk the entry imports as its first step (its only
+ * dynamic import), and every chunk those import statically.
+ */
+function initialScripts(dist: string, entries: readonly string[]): string[] {
+  const appChunks = entries.flatMap((file) =>
+    imported(readFileSync(join(dist, file), 'utf8'), dynamicImport),
+  );
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    imported(readFileSync(join(dist, file), 'utf8'), staticImport).forEach(visit);
+  };
+  [...entries, ...appChunks].forEach(visit);
+  return [...seen];
+}
+
 /** `requestedAtStart`: URL paths the app's first cold load requested. */
 export function bundleSizes(dist: string, requestedAtStart: readonly string[]): BundleSizes {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initialJs = [
+  const initialJs = initialScripts(dist, [
     ...referenced(html, /<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...referenced(html, /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ]);
+  // The app chunk's own styles are named in the entry, which loads them with it.
+  const initialCss = [
+    ...referenced(html, /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ...initialJs.flatMap((file) =>
+      [...readFileSync(join(dist, file), 'utf8').matchAll(/"(assets\/[^"]+\.css)"/g)].map(
+        (match) => match[1] ?? '',
+      ),
+    ),
   ];
-  const initialCss = referenced(html, /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
   const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
   const worker = assets.filter((file) => /\/database-worker-[^/]*\.js$/.test(file));
   const wasm = assets.filter((file) => file.endsWith('.wasm'));

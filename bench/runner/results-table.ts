@@ -259,8 +259,8 @@ function bundleRows(input: TableInput): Row[] {
   const bundle = input.bundle;
   if (bundle === undefined) return [];
   const parts: [string, Bytes, string][] = [
-    ['Bundle: initial JS (index.html)', bundle.initialJs, ''],
-    ['Bundle: initial CSS (index.html)', bundle.initialCss, ''],
+    ['Bundle: initial JS (entry and app chunk)', bundle.initialJs, ''],
+    ['Bundle: initial CSS (entry and app chunk)', bundle.initialCss, ''],
     ['Bundle: database worker JS', bundle.databaseWorker, 'loaded at every start'],
     ['Bundle: SQLite wasm', bundle.wasm, 'loaded at every start'],
     ['Bundle: other files loaded at start', bundle.otherAtStart, ''],

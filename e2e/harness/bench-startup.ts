@@ -48,7 +48,8 @@ export async function runStartup(scriptStart: number): Promise<StartupTimes> {
   const requests: RequestTiming[] = [];
   const store = await startBenchApp((executor) => timedExecutor(executor, requests));
   const startUpDone = performance.now();
-  readFirstScreenFigures(store);
+  // As the app does: the first render waits for the home screen's figures.
+  await readFirstScreenFigures(store);
 
   const lists: Partial<Record<FirstScreenHolderName, number>> = {};
   const allLists = new Promise<void>((resolve) => {
