@@ -1,9 +1,9 @@
-import { useAfterFirstPaint } from '../../../../core/views/after-next-paint';
 import Stack from '@mui/material/Stack';
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import type { AsyncValue } from '../../../../core/providers/stream-holder';
 import type { MonthTotals } from '../../../../core/ledger/domain/ledger-figures';
+import { useAfterFirstPaint } from '../../../../core/views/after-next-paint';
 import type { FinancialInsight } from '../../domain/financial-insight';
 import type { QuickPreset } from '../../domain/quick-presets';
 import { ActionCards } from './action-cards';
