@@ -194,14 +194,12 @@ export class AppDatabase {
 
   /** The seed rows load only for a new or wiped file, not at every start. */
   async seedDefaults(): Promise<void> {
-    if ((await this.#count(walletsTable)) === 0) {
-      const { defaultWallets } = await import('./default-data');
-      await this.insertAll(walletsTable, defaultWallets);
-    }
-    if ((await this.#count(categoriesTable)) === 0) {
-      const { defaultCategories } = await import('./default-data');
-      await this.insertAll(categoriesTable, defaultCategories);
-    }
+    const needsWallets = (await this.#count(walletsTable)) === 0;
+    const needsCategories = (await this.#count(categoriesTable)) === 0;
+    if (!needsWallets && !needsCategories) return;
+    const { defaultCategories, defaultWallets } = await import('./default-data');
+    if (needsWallets) await this.insertAll(walletsTable, defaultWallets);
+    if (needsCategories) await this.insertAll(categoriesTable, defaultCategories);
   }
 
   async getPref(key: string): Promise<string | undefined> {

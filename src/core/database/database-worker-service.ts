@@ -19,7 +19,7 @@ import type { SqlEngine, Sqlite3 } from './sql-engine';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-export const databaseLockName = 'kelorandupa-database';
+const databaseLockName = 'kelorandupa-database';
 
 interface Pool {
   exportFile(name: string): Promise<Uint8Array>;
