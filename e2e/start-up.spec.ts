@@ -20,6 +20,7 @@ test('a second tab says the app is open elsewhere and opens once the first close
   // Past the moment a slow start-up would show its spinner, the notice stays.
   await second.waitForTimeout(1_500);
   await expect(notice).toContainText('Kelorandupa sudah terbuka di tab lain');
+  await expectNoSeriousAxeFindings(second);
 
   await first.close();
   await expect(new DashboardPage(second).totalBalance).toBeVisible();
