@@ -1,11 +1,9 @@
 import type { AppDatabase } from '../../database/app-database';
 
-// Net movement per wallet over active rows; every type but "income" counts as spending. Both
-// selects read nearly every row, so a plain table scan beats the date index's lookups.
+// Net movement per wallet over active rows; every type but "income" counts as spending. The
+// select reads nearly every row, so a plain table scan beats the date index's lookups.
 
 const net = "CASE WHEN type = 'income' THEN amount ELSE -amount END";
-
-const netGroupedSql = `SELECT wallet_id, SUM(${net}) FROM transactions NOT INDEXED WHERE is_deleted = 0 GROUP BY wallet_id`;
 
 /** One filtered sum per wallet: it spares the sort of every row that GROUP BY takes. */
 function netPerWalletSql(walletCount: number): string {
@@ -17,18 +15,11 @@ function netPerWalletSql(walletCount: number): string {
   return `SELECT ${sums.join(', ')} FROM transactions NOT INDEXED WHERE is_deleted = 0`;
 }
 
-/**
- * Each wallet's net movement, by wallet id: for the given `walletIds` in one filtered pass, or
- * grouped by wallet when the ids are not known yet, so the first read waits for nothing.
- */
+/** Each wallet's net movement, by wallet id, for the given `walletIds` in one pass. */
 export async function readWalletNets(
   db: AppDatabase,
-  walletIds: readonly string[] | undefined,
+  walletIds: readonly string[],
 ): Promise<ReadonlyMap<string, number>> {
-  if (walletIds === undefined) {
-    const { rows } = await db.selectRaw(netGroupedSql);
-    return new Map(rows.map(([walletId, total]) => [String(walletId), Number(total)]));
-  }
   if (walletIds.length === 0) return new Map();
   const [nets = []] = (await db.selectRaw(netPerWalletSql(walletIds.length), walletIds)).rows;
   return new Map(walletIds.map((walletId, index) => [walletId, Number(nets[index] ?? 0)]));

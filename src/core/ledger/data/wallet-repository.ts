@@ -54,9 +54,10 @@ export class WalletRepository {
   }
 
   /**
-   * Balances are recomputed from the opening balance and active rows of all dates. The wallets
-   * and the sums are read side by side; the sums go by the wallet ids of the previous read and
-   * are read again for the new ids in the rare read where those changed.
+   * Balances are recomputed from the opening balance and active rows of all dates. The first
+   * read sums for the wallets it has just read; later reads read the wallets and the sums side
+   * by side, by the wallet ids of the previous read, and sum again in the rare read where those
+   * changed.
    */
   watchWalletsWithBalances(): Stream<WalletWithBalance[]> {
     let knownIds: readonly string[] | undefined;
@@ -64,11 +65,10 @@ export class WalletRepository {
       const summedFor = knownIds;
       const [wallets, nets] = await Promise.all([
         db.select(db.wallets, { orderBy: 'rowid' }),
-        readWalletNets(db, summedFor),
+        summedFor && readWalletNets(db, summedFor),
       ]);
       const ids = wallets.map((wallet) => wallet.id);
-      // Grouped sums cover every wallet; sums for given ids miss a wallet added since.
-      const covered = summedFor === undefined || ids.every((id) => summedFor.includes(id));
+      const covered = nets !== undefined && ids.every((id) => summedFor?.includes(id));
       const current = covered ? nets : await readWalletNets(db, ids);
       knownIds = ids;
       return wallets.map((wallet) => ({
