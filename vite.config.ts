@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
@@ -74,11 +74,42 @@ function compileAppChunkEagerly(): Plugin {
   };
 }
 
+/**
+ * The app chunk is imported only once the entry has started the database worker. Named in the
+ * page's head, it is fetched and compiled while the entry loads and runs, not after it.
+ */
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'preload-app-chunk',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (bundle === undefined || path !== '/index.html') return [];
+        const chunk = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.name === 'start-app',
+        );
+        if (chunk?.type !== 'chunk') return [];
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true },
+          injectTo: 'head',
+        });
+        const styles = chunk.viteMetadata?.importedCss ?? new Set<string>();
+        return [
+          link({ rel: 'modulepreload', href: `/${chunk.fileName}` }),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     ocrAssetFiles(),
     compileAppChunkEagerly(),
+    preloadAppChunk(),
     VitePWA({
       // A new build waits until the update sheet has verified it and lets it take over.
       registerType: 'prompt',
