@@ -1,15 +1,18 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { StyledEngineProvider } from '@mui/material/styles';
+import { StyledEngineProvider, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
+import type { ThemeMode } from '../core/providers/theme-mode';
 import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
+import { MotionUtils } from '../core/utils/motion-utils';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { appRouterProvider } from './app-router';
+import type { AppStore } from './app-store';
 import { deferredModules } from './deferred-modules';
 import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
@@ -31,9 +34,21 @@ const AppLockPage = lazy(async () => ({
   default: (await deferredModules.appLockPage()).AppLockPage,
 }));
 
-function pickTheme(dark: boolean, reduceMotion: boolean) {
+const prefersDarkQuery = '(prefers-color-scheme: dark)';
+
+function pickTheme(themeMode: ThemeMode, prefersDark: boolean, reduceMotion: boolean): Theme {
+  const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   if (reduceMotion) return dark ? AppTheme.darkWithoutMotion : AppTheme.lightWithoutMotion;
   return dark ? AppTheme.dark : AppTheme.light;
+}
+
+/**
+ * Builds the theme and the router the first render will ask for. Start-up calls it while the
+ * first screen's figures are read, when the page has nothing else to do.
+ */
+export function prepareAppFirstRender(store: AppStore, themeMode: ThemeMode): void {
+  store.get(appRouterProvider);
+  pickTheme(themeMode, matchMedia(prefersDarkQuery).matches, MotionUtils.reduceMotion());
 }
 
 /** Theme, locale and routes, with the lock screen over every page while locked. */
@@ -41,7 +56,7 @@ export function KelorandupaApp() {
   const themeMode = useNotifierState(useAtomValue(themeModeProvider));
   const lock = useNotifierState(useAtomValue(appLockProvider));
   const router = useAtomValue(appRouterProvider);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const prefersDark = useMediaQuery(prefersDarkQuery);
   const reduceMotion = useReducedMotion();
   useAppLifecycle();
   useStoragePersistence();
@@ -53,8 +68,7 @@ export function KelorandupaApp() {
     }
   }, []);
 
-  const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
-  const theme = pickTheme(dark, reduceMotion);
+  const theme = pickTheme(themeMode, prefersDark, reduceMotion);
   // Styled components go first, so the static style sheets' classes override them.
   return (
     <StyledEngineProvider injectFirst>

@@ -9,7 +9,7 @@ import { openBrowserDatabase } from './browser-database';
 import { createBrowserKeyStore, createBrowserPlatform } from './browser-platform';
 import { preloadFirstScreenModules, preloadRemainingModules } from './deferred-modules';
 import { readFirstScreenFigures } from './first-screen-figures';
-import { KelorandupaApp } from './kelorandupa-app';
+import { KelorandupaApp, prepareAppFirstRender } from './kelorandupa-app';
 import { startUp } from './start-up';
 import { StartupScreen, type StartupScreenState } from './startup-screen';
 
@@ -58,7 +58,11 @@ export async function startApp(): Promise<void> {
     const store = createAppStore(values);
     const figures = readFirstScreenFigures(store);
     // One render with the figures costs less than a render of placeholders and another.
-    if (opensOnHome(values)) await Promise.race([figures, timeout(figuresWaitMs)]);
+    if (opensOnHome(values)) {
+      // After the figures' selects have gone out, so it does not hold them back.
+      setTimeout(() => prepareAppFirstRender(store, values.themeMode), 0);
+      await Promise.race([figures, timeout(figuresWaitMs)]);
+    }
     root.render(
       <StrictMode>
         <Provider store={store}>
