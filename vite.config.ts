@@ -74,6 +74,20 @@ function compileAppChunkEagerly(): Plugin {
   };
 }
 
+/** Icons of the icon package are made by the app's own maker (`plain-svg-icon.tsx`). */
+function plainIcons(): Plugin {
+  const maker = resolve(import.meta.dirname, 'src/core/views/plain-svg-icon.tsx');
+  return {
+    name: 'plain-icons',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromIconPackage = importer?.includes('/node_modules/@mui/icons-material/') ?? false;
+      return fromIconPackage && source === './utils/createSvgIcon.mjs' ? maker : null;
+    },
+  };
+}
+
 /**
  * The app chunk is imported only once the entry has started the database worker. Named in the
  * page's head, it is fetched and compiled while the entry loads and runs, not after it.
@@ -110,6 +124,7 @@ export default defineConfig(({ command, mode }) => ({
     ocrAssetFiles(),
     compileAppChunkEagerly(),
     preloadAppChunk(),
+    plainIcons(),
     VitePWA({
       // A new build waits until the update sheet has verified it and lets it take over.
       registerType: 'prompt',
