@@ -48,9 +48,14 @@ function imported(code: string, pattern: RegExp): string[] {
 
 /**
  * The entry's scripts with the app chunk the entry imports as its first step (its only
- * dynamic import), and every chunk those import statically.
+ * dynamic import), the chunks the page preloads (the same app chunk), and every chunk those
+ * import statically. A preloaded chunk's own dynamic imports load later, on use.
  */
-function initialScripts(dist: string, entries: readonly string[]): string[] {
+function initialScripts(
+  dist: string,
+  entries: readonly string[],
+  preloaded: readonly string[],
+): string[] {
   const appChunks = entries.flatMap((file) =>
     imported(readFileSync(join(dist, file), 'utf8'), dynamicImport),
   );
@@ -60,25 +65,29 @@ function initialScripts(dist: string, entries: readonly string[]): string[] {
     seen.add(file);
     imported(readFileSync(join(dist, file), 'utf8'), staticImport).forEach(visit);
   };
-  [...entries, ...appChunks].forEach(visit);
+  [...entries, ...appChunks, ...preloaded].forEach(visit);
   return [...seen];
 }
 
 /** `requestedAtStart`: URL paths the app's first cold load requested. */
 export function bundleSizes(dist: string, requestedAtStart: readonly string[]): BundleSizes {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initialJs = initialScripts(dist, [
-    ...referenced(html, /<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...referenced(html, /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ]);
-  // The app chunk's own styles are named in the entry, which loads them with it.
+  const initialJs = initialScripts(
+    dist,
+    referenced(html, /<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    referenced(html, /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  );
+  // The app chunk's own styles are named in the entry, which loads them with it, and in the
+  // page's head.
   const initialCss = [
-    ...referenced(html, /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-    ...initialJs.flatMap((file) =>
-      [...readFileSync(join(dist, file), 'utf8').matchAll(/"(assets\/[^"]+\.css)"/g)].map(
-        (match) => match[1] ?? '',
+    ...new Set([
+      ...referenced(html, /<link[^>]*rel="(?:stylesheet|preload)"[^>]*href="([^"]+\.css)"/g),
+      ...initialJs.flatMap((file) =>
+        [...readFileSync(join(dist, file), 'utf8').matchAll(/"(assets\/[^"]+\.css)"/g)].map(
+          (match) => match[1] ?? '',
+        ),
       ),
-    ),
+    ]),
   ];
   const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
   const worker = assets.filter((file) => /\/database-worker-[^/]*\.js$/.test(file));
