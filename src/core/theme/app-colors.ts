@@ -57,4 +57,12 @@ function expenseOf(mode: PaletteMode): string {
   return (mode === 'dark' ? dark : light).expense;
 }
 
-export const AppColors = { light, dark, incomeOf, expenseOf } as const;
+/**
+ * Blue text of text buttons and selected toggles: on their blue tints the swatches reach only
+ * about 3.7:1 (dark) and 3.9:1 (light), these shades 5:1 or more.
+ */
+function primaryTextOf(mode: PaletteMode): string {
+  return mode === 'dark' ? '#7FB0FF' : '#1A4FC4';
+}
+
+export const AppColors = { light, dark, incomeOf, expenseOf, primaryTextOf } as const;

@@ -109,12 +109,6 @@ const filled: FilledPalette = {
   expense: AppColors.light.expense,
 };
 
-/**
- * Blue text of text buttons and selected toggles: on their blue tints the swatches reach only
- * about 3.7:1 (dark) and 3.9:1 (light), these shades 5:1 or more.
- */
-const primaryText: Record<PaletteMode, string> = { light: '#1A4FC4', dark: '#7FB0FF' };
-
 const surfaces: Record<PaletteMode, SurfacePalette> = {
   light: {
     input: AppColors.light.inputFill,
@@ -213,11 +207,11 @@ function build(mode: PaletteMode): Theme {
             },
             {
               props: { variant: 'text', color: 'primary' },
-              style: { color: primaryText[mode] },
+              style: { color: AppColors.primaryTextOf(mode) },
             },
             {
               props: { variant: 'outlined', color: 'primary' },
-              style: { color: primaryText[mode] },
+              style: { color: AppColors.primaryTextOf(mode) },
             },
             {
               props: { variant: 'contained', color: 'error' },
@@ -241,7 +235,7 @@ function build(mode: PaletteMode): Theme {
           styleOverrides: {
             root: {
               [`&.${toggleButtonClasses.selected}.${toggleButtonClasses.primary}`]: {
-                color: primaryText[mode],
+                color: AppColors.primaryTextOf(mode),
               },
             },
           },

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { AppColors } from './app-colors';
 
 /** The type styles that plain elements take through `Text`. */
 export const textVariants = [
@@ -36,6 +37,11 @@ export function themeCssVariables(theme: Theme): Record<string, string> {
     '--k-text-primary': palette.text.primary,
     '--k-text-secondary': palette.text.secondary,
     '--k-primary': palette.primary.main,
+    '--k-primary-text': AppColors.primaryTextOf(palette.mode),
+    '--k-action-active': palette.action.active,
+    '--k-action-hover': palette.action.hover,
+    '--k-chip-border': palette.mode === 'light' ? palette.grey[400] : palette.grey[700],
+    '--k-chip-icon': palette.mode === 'light' ? palette.grey[700] : palette.grey[300],
     '--k-divider': palette.divider,
     '--k-paper': palette.background.paper,
     '--k-card': palette.surface.card,

@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DocumentScannerRounded from '@mui/icons-material/DocumentScannerRounded';
 import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
@@ -6,6 +5,7 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { DeferredTooltip } from '../../../../core/views/deferred-tooltip';
+import { PlainButton } from '../../../../core/views/plain-button';
 import { Text } from '../../../../core/views/text';
 import styles from './dashboard-header.module.css';
 
@@ -24,9 +24,9 @@ function HeaderButton(props: {
   const { label, icon: Icon, onClick } = props;
   return (
     <DeferredTooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick}>
+      <PlainButton aria-label={label} onClick={onClick} className={styles.iconButton}>
         <Icon />
-      </IconButton>
+      </PlainButton>
     </DeferredTooltip>
   );
 }

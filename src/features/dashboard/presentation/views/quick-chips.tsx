@@ -1,10 +1,10 @@
-import Chip from '@mui/material/Chip';
 import LocalCafeRounded from '@mui/icons-material/LocalCafeRounded';
 import LocalGasStationRounded from '@mui/icons-material/LocalGasStationRounded';
 import LocalParkingRounded from '@mui/icons-material/LocalParkingRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { PlainButton } from '../../../../core/views/plain-button';
 import { quickPresets, type QuickPreset } from '../../domain/quick-presets';
 import { HorizontalStrip } from './horizontal-strip';
 import styles from './quick-chips.module.css';
@@ -25,13 +25,10 @@ export function QuickChips(props: { readonly onPick: (preset: QuickPreset) => vo
         const Icon = icons[index] ?? PaymentsRounded;
         return (
           <li key={preset.label}>
-            <Chip
-              icon={<Icon />}
-              label={preset.label}
-              onClick={() => props.onPick(preset)}
-              variant="outlined"
-              className={styles.chip}
-            />
+            <PlainButton onClick={() => props.onPick(preset)} className={styles.chip}>
+              <Icon className={styles.icon} />
+              <span className={styles.label}>{preset.label}</span>
+            </PlainButton>
           </li>
         );
       })}

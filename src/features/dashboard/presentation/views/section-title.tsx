@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { PlainButton } from '../../../../core/views/plain-button';
 import { Text } from '../../../../core/views/text';
 import styles from './section-title.module.css';
 
@@ -14,9 +14,9 @@ export function SectionTitle(props: {
         {title}
       </Text>
       {action && (
-        <Button size="small" onClick={action.onClick}>
+        <PlainButton onClick={action.onClick} className={styles.action}>
           {action.label}
-        </Button>
+        </PlainButton>
       )}
     </div>
   );
