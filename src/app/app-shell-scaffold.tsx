@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
@@ -10,6 +9,7 @@ import { useAtomValue } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { hapticsProvider } from '../core/providers/app-providers';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
+import { PlainButton } from '../core/views/plain-button';
 import { useSnackBottomOffset } from '../core/views/use-app-snack';
 import { deferredModules } from './deferred-modules';
 import { selectedTabIndex, shellTabs } from './shell-tabs';
@@ -48,7 +48,7 @@ function ShellTab({ index, selected, onSelect }: ShellTabProps) {
   const Icon = tabIcons[index];
   if (tab === undefined || Icon === undefined) return null;
   return (
-    <ButtonBase
+    <PlainButton
       role="tab"
       aria-selected={selected}
       // One stop for Tab; the arrow keys move between tabs.
@@ -59,7 +59,7 @@ function ShellTab({ index, selected, onSelect }: ShellTabProps) {
     >
       <Icon className={styles.tabIcon} />
       <span className={styles.tabLabel}>{tab.label}</span>
-    </ButtonBase>
+    </PlainButton>
   );
 }
 

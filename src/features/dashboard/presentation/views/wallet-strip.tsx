@@ -1,18 +1,18 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import AddRounded from '@mui/icons-material/AddRounded';
 import type { ReactNode } from 'react';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { CategoryBadge } from '../../../../core/views/category-icon';
+import { PlainButton } from '../../../../core/views/plain-button';
 import { Text } from '../../../../core/views/text';
 import { HorizontalStrip } from './horizontal-strip';
 import styles from './wallet-strip.module.css';
 
 function StripTile(props: { readonly onClick: () => void; readonly children: ReactNode }) {
   return (
-    <ButtonBase onClick={props.onClick} className={styles.tile}>
+    <PlainButton onClick={props.onClick} className={styles.tile}>
       {props.children}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
