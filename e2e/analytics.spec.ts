@@ -44,7 +44,8 @@ test('each period shows its own totals, change and category shares', async ({ pa
   await analytics.open();
   await expect(analytics.period('Bulanan')).toHaveAttribute('aria-pressed', 'true');
   await expect(analytics.incomeCard).toContainText('Rp5.000.000');
-  const yesterdayThisMonth = new Date().getDate() > 1;
+  // The browser's calendar (Jakarta), not the test runner's.
+  const yesterdayThisMonth = await page.evaluate(() => new Date().getDate() > 1);
   await expect(analytics.spendingCard).toContainText(yesterdayThisMonth ? 'Rp80.000' : 'Rp50.000');
   await expect(analytics.insights).toContainText('Kategori Terbesar Bulan Ini');
 
@@ -91,11 +92,12 @@ test('bars keep their width, and touching the trend line shows that day and its 
   // Today is the last point, at the right edge.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 4 });
-  const today = new Date();
-  const month = new Intl.DateTimeFormat('id-ID', { month: 'short' }).format(today);
-  await expect(page.locator('.MuiChartsTooltip-root')).toHaveText(
-    `${today.getDate()} ${month} ${today.getFullYear()} Rp50.000`,
-  );
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const month = new Intl.DateTimeFormat('id-ID', { month: 'short' }).format(now);
+    return `${now.getDate()} ${month} ${now.getFullYear()}`;
+  });
+  await expect(page.locator('.MuiChartsTooltip-root')).toHaveText(`${today} Rp50.000`);
 });
 
 test('a voice save updates analytics and the budget planner while they are open', async ({

@@ -72,9 +72,12 @@ test('months step back from January to December and the choice outlives the tab'
   await openAppAsReturningUser(page);
   const budget = new BudgetPage(page);
   await budget.open();
-  const today = new Date();
-  const year = today.getFullYear();
-  for (let month = today.getMonth(); month > 0; month--) await budget.previousMonth.click();
+  // The browser's calendar (Jakarta), not the test runner's.
+  const [year, monthIndex] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+  ]);
+  for (let month = monthIndex; month > 0; month--) await budget.previousMonth.click();
   await expect(budget.month).toHaveText(`Januari ${year}`);
   await budget.previousMonth.click();
   await expect(budget.month).toHaveText(`Desember ${year - 1}`);
