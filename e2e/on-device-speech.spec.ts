@@ -27,6 +27,9 @@ async function openShell(page: Page, onDeviceAnswer: string | undefined) {
   await openAppAsReturningUser(page);
   const shell = new ShellPage(page);
   await expect(shell.navigation).toBeVisible();
+  // These tests go offline, and no service worker runs here to serve the code the app fetches
+  // after its first frame: it must have arrived first.
+  await page.waitForLoadState('networkidle');
   return shell;
 }
 
