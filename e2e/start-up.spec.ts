@@ -49,3 +49,21 @@ test('a key that no longer fits the file says the app cannot open', async ({ pag
   await expect(failure).toContainText('Data keuangan Anda tidak diubah atau dihapus.');
   await expectNoSeriousAxeFindings(page);
 });
+
+test('code that never arrives after the first frame leaves the rest of the app working', async ({
+  page,
+}) => {
+  // Offline before these were fetched, with no service worker yet to serve them.
+  await page.route(
+    /\/assets\/(app-snack-host|shell-voice-layer|recent-transactions)-[^/]*\.js$/,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await openAppWithLedger(page, {});
+  const dashboard = new DashboardPage(page);
+  await expect(dashboard.totalBalance).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(dashboard.totalBalance).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Analitik' }).click();
+  await expect(page).toHaveURL(/\/analytics$/);
+});

@@ -6,9 +6,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useRef, type KeyboardEvent } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { hapticsProvider } from '../core/providers/app-providers';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
+import { DeferredPart } from '../core/views/deferred-part';
 import { PlainButton } from '../core/views/plain-button';
 import { useSnackBottomOffset } from '../core/views/use-app-snack';
 import { deferredModules } from './deferred-modules';
@@ -92,9 +93,9 @@ export function AppShellScaffold() {
         <Outlet />
       </main>
       {painted && (
-        <Suspense fallback={null}>
+        <DeferredPart>
           <ShellVoiceLayer bottomOffset={navigationBarHeight + 12} />
-        </Suspense>
+        </DeferredPart>
       )}
       <nav aria-label="Navigasi utama" className={styles.navigation}>
         <div ref={tabList} role="tablist" onKeyDown={moveByArrow} className={styles.tabList}>

@@ -9,6 +9,7 @@ import { useNotifierState } from '../core/providers/use-notifier-state';
 import { AppTheme } from '../core/theme/app-theme';
 import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
+import { DeferredPart } from '../core/views/deferred-part';
 import { MotionUtils } from '../core/utils/motion-utils';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { appRouterProvider } from './app-router';
@@ -87,11 +88,17 @@ export function KelorandupaApp() {
         <div hidden={lock.isLocked} inert={lock.isLocked}>
           <RouterProvider router={router} />
           {painted && (
-            <Suspense fallback={null}>
-              <AppSnackHost />
-              <WalletEditorHost />
-              <ManualTransactionSheetHost />
-            </Suspense>
+            <>
+              <DeferredPart>
+                <AppSnackHost />
+              </DeferredPart>
+              <DeferredPart>
+                <WalletEditorHost />
+              </DeferredPart>
+              <DeferredPart>
+                <ManualTransactionSheetHost />
+              </DeferredPart>
+            </>
           )}
         </div>
         {lock.isLocked && (

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import type { AsyncValue } from '../../../../core/providers/stream-holder';
 import type { MonthTotals } from '../../../../core/ledger/domain/ledger-figures';
 import { useAfterFirstPaint } from '../../../../core/views/after-next-paint';
+import { DeferredPart } from '../../../../core/views/deferred-part';
 import type { FinancialInsight } from '../../domain/financial-insight';
 import type { QuickPreset } from '../../domain/quick-presets';
 import { ActionCards } from './action-cards';
@@ -106,7 +107,7 @@ export function HomeDashboardView({ figures, actions, update }: HomeDashboardVie
         <InsightStrip insights={figures.insights} />
       </section>
       {belowFold && (
-        <Suspense fallback={null}>
+        <DeferredPart>
           <SevenDaySpendingCard
             days={figures.sevenDays}
             today={figures.today}
@@ -126,7 +127,7 @@ export function HomeDashboardView({ figures, actions, update }: HomeDashboardVie
               onDelete={actions.onDeleteTransaction}
             />
           </section>
-        </Suspense>
+        </DeferredPart>
       )}
     </div>
   );

@@ -1,0 +1,23 @@
+import { Component, Suspense, type ReactNode } from 'react';
+
+interface DeferredPartProps {
+  readonly children: ReactNode;
+}
+
+/**
+ * A part of a screen whose code loads after the first frame. Until it arrives the part is not
+ * drawn; if it never arrives (offline before it was fetched), the part stays out and the rest of
+ * the app goes on, instead of the whole app being taken down by the failed load.
+ */
+export class DeferredPart extends Component<DeferredPartProps, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (this.state.failed) return null;
+    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
