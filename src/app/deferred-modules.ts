@@ -47,7 +47,7 @@ const firstScreenModules: readonly DeferredModule[] = [
   'appLockPage',
 ];
 
-/** One that fails fails again, visibly, where its part is used. */
+/** One that fails here is asked for again where it is used. */
 function preload(names: readonly DeferredModule[]): void {
   for (const name of names) deferredModules[name]().catch(() => undefined);
 }
