@@ -4,7 +4,8 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { openAppWithLedger } from './support/ledger-state';
 
 // What the app shows before its first screen: another tab holding the file, a file that no
-// longer opens. The database worker opens the file on its own; these pass its word on.
+// longer opens. The database worker opens the file on its own; these pass its word on. And
+// what it does when the code it loads after the first screen never arrives.
 
 test('a second tab says the app is open elsewhere and opens once the first closes', async ({
   context,
