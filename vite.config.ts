@@ -12,6 +12,9 @@ import { updateManifestPlugin } from './scripts/update-manifest-plugin.ts';
 process.env.VITE_APP_VERSION ??= packageJson.version;
 process.env.VITE_BUILD_NUMBER ??= '1';
 
+/** The chunk of `src/app/start-app.tsx`, which the entry imports first. */
+const appChunkName = 'start-app';
+
 /** Browser tests also get small harness pages that drive the app's modules directly. */
 function harnessPages(): Record<string, string> {
   const folder = resolve(import.meta.dirname, 'e2e/harness');
@@ -60,7 +63,7 @@ function compileAppChunkEagerly(): Plugin {
       sequential: true,
       handler(options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.name !== 'start-app') continue;
+          if (chunk.type !== 'chunk' || chunk.name !== appChunkName) continue;
           const file = resolve(options.dir ?? '', chunk.fileName);
           writeFileSync(file, hint + readFileSync(file, 'utf8'));
           // A source map's lines move down with the code.
@@ -100,7 +103,7 @@ function preloadAppChunk(): Plugin {
       handler(_html, { path, bundle }) {
         if (bundle === undefined || path !== '/index.html') return [];
         const chunk = Object.values(bundle).find(
-          (item) => item.type === 'chunk' && item.name === 'start-app',
+          (item) => item.type === 'chunk' && item.name === appChunkName,
         );
         if (chunk?.type !== 'chunk') return [];
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
