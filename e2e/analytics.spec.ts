@@ -70,7 +70,7 @@ test('each period shows its own totals, change and category shares', async ({ pa
   ).toContainText('Rp30.000');
 });
 
-test('bars keep their width, and touching the trend line shows that day and its spending', async ({
+test('bars keep their width; the trend line labels its first day, and touching it shows that day and its spending', async ({
   page,
 }) => {
   await openWithFakeSpeech(page);
@@ -87,6 +87,14 @@ test('bars keep their width, and touching the trend line shows that day and its 
 
   const area = page.locator('.MuiLineChart-area');
   await expect(area).toHaveCSS('fill', /^url\(/);
+  // The first day sits on the plot's left edge; its label once overflowed the card and was dropped.
+  const firstDay = await page.evaluate(() => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 13);
+    return `${day.getDate()}/${day.getMonth() + 1}`;
+  });
+  const lineChart = page.locator('svg', { has: area });
+  await expect(lineChart.locator('.MuiChartsAxis-tickLabel').first()).toHaveText(firstDay);
   const box = await area.boundingBox();
   if (box === null) throw new Error('The trend line is not on screen.');
   // Today is the last point, at the right edge.

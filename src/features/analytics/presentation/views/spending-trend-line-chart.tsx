@@ -21,6 +21,9 @@ export interface SpendingTrendLineChartProps {
   readonly today: Date;
 }
 
+/** The first and last days sit on the plot's edges: room for half a date label beyond each. */
+const lineMargin = { ...chartMargin, left: 18, right: 18 } as const;
+
 const amountText = (amount: number) => CurrencyFormatter.formatIdr(Math.round(amount));
 
 /** The touched day's date and spending. */
@@ -43,7 +46,7 @@ export function SpendingTrendLineChart({ days, today }: SpendingTrendLineChartPr
           // Screen readers read the table instead; the hidden chart takes no focus either.
           disableKeyboardNavigation
           height={170}
-          margin={chartMargin}
+          margin={lineMargin}
           skipAnimation
           hideLegend
           slots={{ tooltip: DayTooltip }}
