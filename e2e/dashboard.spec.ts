@@ -316,3 +316,21 @@ test('insights wider than the screen are reached and scrolled by keyboard', asyn
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => strip.evaluate((list) => list.scrollLeft)).toBeGreaterThan(0);
 });
+
+test('a wallet tile reached by Tab is scrolled fully into view', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const dashboard = await openDashboard(page, []);
+  const tiles = dashboard.wallets.getByRole('button');
+  await tiles.first().focus();
+  const count = await tiles.count();
+  for (let index = 1; index < count; index += 1) {
+    await page.keyboard.press('Tab');
+    await expect(tiles.nth(index)).toBeFocused();
+    const shown = await tiles.nth(index).evaluate((tile) => {
+      const strip = tile.closest('ul')?.getBoundingClientRect();
+      const box = tile.getBoundingClientRect();
+      return strip !== undefined && box.left >= strip.left - 1 && box.right <= strip.right + 1;
+    });
+    expect(shown, `tile ${index + 1} of ${count}`).toBe(true);
+  }
+});
