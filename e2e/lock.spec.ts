@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type {} from './harness/lock-harness';
 import { RecurringPage } from './pages/recurring-page';
 import { storePrefs } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
 import { setPageVisibility } from './support/page-visibility';
 import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
@@ -160,4 +161,20 @@ test.describe('unlocking with biometrics', () => {
     await tapDigits(page, PIN);
     await expect(home(page)).toBeVisible();
   });
+});
+
+test('a locked start whose lock screen cannot load says so and shows nothing else', async ({
+  page,
+}) => {
+  await setUpLock(page);
+  // Offline before the lock screen's code was fetched, with no service worker yet to serve it.
+  await page.route(/\/assets\/app-lock-page-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Layar kunci tidak dapat dimuat. Periksa koneksi internet, lalu buka kembali aplikasi.',
+  );
+  await expect(home(page)).toBeHidden();
+  await expectNoSeriousAxeFindings(page);
 });

@@ -1,7 +1,7 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { StyledEngineProvider, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import type { ThemeMode } from '../core/providers/theme-mode';
@@ -10,6 +10,7 @@ import { AppTheme } from '../core/theme/app-theme';
 import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
 import { DeferredPart } from '../core/views/deferred-part';
+import { Text } from '../core/views/text';
 import { MotionUtils } from '../core/utils/motion-utils';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { appRouterProvider } from './app-router';
@@ -31,6 +32,19 @@ const WalletEditorHost = lazy(async () => ({
 const ManualTransactionSheetHost = lazy(async () => ({
   default: (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
 }));
+function LockScreenMissing() {
+  return (
+    <Text
+      variant="subtitle1"
+      as="p"
+      role="alert"
+      style={{ padding: '64px 24px', textAlign: 'center' }}
+    >
+      Layar kunci tidak dapat dimuat. Periksa koneksi internet, lalu buka kembali aplikasi.
+    </Text>
+  );
+}
+
 const AppLockPage = lazy(async () => ({
   default: (await deferredModules.appLockPage()).AppLockPage,
 }));
@@ -103,9 +117,10 @@ export function KelorandupaApp() {
         </div>
         {lock.isLocked && (
           <LockCurtain>
-            <Suspense fallback={null}>
+            {/* The pages stay hidden either way: without its screen the app stays locked. */}
+            <DeferredPart whenMissing={<LockScreenMissing />}>
               <AppLockPage />
-            </Suspense>
+            </DeferredPart>
           </LockCurtain>
         )}
       </ThemeProvider>

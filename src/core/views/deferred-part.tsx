@@ -2,6 +2,8 @@ import { Component, Suspense, type ReactNode } from 'react';
 
 interface DeferredPartProps {
   readonly children: ReactNode;
+  /** Shown instead when the code never arrives; by default the part is simply left out. */
+  readonly whenMissing?: ReactNode;
 }
 
 /**
@@ -17,7 +19,7 @@ export class DeferredPart extends Component<DeferredPartProps, { readonly failed
   }
 
   override render() {
-    if (this.state.failed) return null;
+    if (this.state.failed) return this.props.whenMissing ?? null;
     return <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
 }
