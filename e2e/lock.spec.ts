@@ -163,18 +163,24 @@ test.describe('unlocking with biometrics', () => {
   });
 });
 
-test('a locked start whose lock screen cannot load says so and shows nothing else', async ({
+test('a locked start whose lock screen cannot load says so, shows nothing else and loads it once connected', async ({
   page,
+  context,
 }) => {
   await setUpLock(page);
   // Offline before the lock screen's code was fetched, with no service worker yet to serve it.
-  await page.route(/\/assets\/app-lock-page-[^/]*\.js$/, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  const lockScreenCode = /\/assets\/app-lock-page-[^/]*\.js$/;
+  await page.route(lockScreenCode, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByRole('alert')).toHaveText(
-    'Layar kunci tidak dapat dimuat. Periksa koneksi internet, lalu buka kembali aplikasi.',
+    'Layar kunci tidak dapat dimuat. Periksa koneksi internet; layar kunci muncul begitu perangkat tersambung.',
   );
   await expect(home(page)).toBeHidden();
   await expectNoSeriousAxeFindings(page);
+
+  await page.unroute(lockScreenCode);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(lockTitle(page)).toBeVisible();
+  await expect(home(page)).toBeHidden();
 });

@@ -51,20 +51,26 @@ test('a key that no longer fits the file says the app cannot open', async ({ pag
   await expectNoSeriousAxeFindings(page);
 });
 
-test('code that never arrives after the first frame leaves the rest of the app working', async ({
+test('code that cannot arrive after the first frame leaves the rest working, and loads once the connection returns', async ({
   page,
+  context,
 }) => {
   // Offline before these were fetched, with no service worker yet to serve them.
-  await page.route(
-    /\/assets\/(app-snack-host|shell-voice-layer|recent-transactions)-[^/]*\.js$/,
-    (route) => route.abort('internetdisconnected'),
-  );
+  const laterCode = /\/assets\/(app-snack-host|shell-voice-layer|recent-transactions)-[^/]*\.js$/;
+  await page.route(laterCode, (route) => route.abort('internetdisconnected'));
   await openAppWithLedger(page, {});
   const dashboard = new DashboardPage(page);
   await expect(dashboard.totalBalance).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(dashboard.totalBalance).toBeVisible();
+  const latest = page.getByRole('heading', { name: 'Transaksi Terbaru' });
+  await expect(latest).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+
+  await page.unroute(laterCode);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(latest).toBeVisible();
   await page.getByRole('tab', { name: 'Analitik' }).click();
   await expect(page).toHaveURL(/\/analytics$/);
 });

@@ -6,12 +6,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { useRef, type KeyboardEvent } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
-import { lazy } from 'react';
 import { hapticsProvider } from '../core/providers/app-providers';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
 import { DeferredPart } from '../core/views/deferred-part';
 import { PlainButton } from '../core/views/plain-button';
 import { useSnackBottomOffset } from '../core/views/use-app-snack';
+import { lazyRetried } from '../core/views/lazy-retried';
 import { deferredModules } from './deferred-modules';
 import { selectedTabIndex, shellTabs } from './shell-tabs';
 import { ShellVoiceButton } from './shell-voice-button';
@@ -19,9 +19,9 @@ import styles from './app-shell-scaffold.module.css';
 
 // The sheets and snack bars of a voice session: their code loads, and their layer mounts, after
 // the first frame.
-const ShellVoiceLayer = lazy(async () => ({
-  default: (await deferredModules.shellVoiceLayer()).ShellVoiceLayer,
-}));
+const ShellVoiceLayer = lazyRetried(
+  async () => (await deferredModules.shellVoiceLayer()).ShellVoiceLayer,
+);
 
 const tabIcons: readonly SvgIconComponent[] = [
   HomeRounded,

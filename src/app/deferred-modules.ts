@@ -3,7 +3,7 @@ import { loadTooltip } from '../core/views/deferred-tooltip';
 // Code the first paint does not need. What the first screen asks for right after its first
 // draw is fetched once that frame is out, the rest once the figures are on screen: loading
 // either earlier would hold the first screen back. A part drawn before its code has arrived
-// waits in a `DeferredPart`, which leaves it out if the code never comes.
+// waits in a `DeferredPart`, which leaves it out until the code can come.
 export const deferredModules = {
   snackHost: () => import('../core/views/app-snack-host'),
   walletEditorHost: () => import('../core/views/wallet-editor/wallet-editor-host'),

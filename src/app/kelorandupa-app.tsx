@@ -1,7 +1,7 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { StyledEngineProvider, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { lazy, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { appLockProvider, themeModeProvider } from '../core/providers/app-providers';
 import type { ThemeMode } from '../core/providers/theme-mode';
@@ -10,6 +10,7 @@ import { AppTheme } from '../core/theme/app-theme';
 import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
 import { DeferredPart } from '../core/views/deferred-part';
+import { lazyRetried } from '../core/views/lazy-retried';
 import { Text } from '../core/views/text';
 import { MotionUtils } from '../core/utils/motion-utils';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
@@ -23,15 +24,13 @@ import { useStoragePersistence } from './use-storage-persistence';
 // Snack bars, the wallet editor, the manual entry sheet and the lock screen appear only on
 // request or when a PIN is set: their code loads beside start-up and their hosts mount after
 // the first frame instead of delaying it.
-const AppSnackHost = lazy(async () => ({
-  default: (await deferredModules.snackHost()).AppSnackHost,
-}));
-const WalletEditorHost = lazy(async () => ({
-  default: (await deferredModules.walletEditorHost()).WalletEditorHost,
-}));
-const ManualTransactionSheetHost = lazy(async () => ({
-  default: (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
-}));
+const AppSnackHost = lazyRetried(async () => (await deferredModules.snackHost()).AppSnackHost);
+const WalletEditorHost = lazyRetried(
+  async () => (await deferredModules.walletEditorHost()).WalletEditorHost,
+);
+const ManualTransactionSheetHost = lazyRetried(
+  async () => (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
+);
 function LockScreenMissing() {
   return (
     <Text
@@ -40,14 +39,13 @@ function LockScreenMissing() {
       role="alert"
       style={{ padding: '64px 24px', textAlign: 'center' }}
     >
-      Layar kunci tidak dapat dimuat. Periksa koneksi internet, lalu buka kembali aplikasi.
+      Layar kunci tidak dapat dimuat. Periksa koneksi internet; layar kunci muncul begitu perangkat
+      tersambung.
     </Text>
   );
 }
 
-const AppLockPage = lazy(async () => ({
-  default: (await deferredModules.appLockPage()).AppLockPage,
-}));
+const AppLockPage = lazyRetried(async () => (await deferredModules.appLockPage()).AppLockPage);
 
 const prefersDarkQuery = '(prefers-color-scheme: dark)';
 

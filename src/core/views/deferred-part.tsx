@@ -1,4 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
+import { renewFailedLoads } from './lazy-retried';
 
 interface DeferredPartProps {
   readonly children: ReactNode;
@@ -8,14 +9,28 @@ interface DeferredPartProps {
 
 /**
  * A part of a screen whose code loads after the first frame. Until it arrives the part is not
- * drawn; if it never arrives (offline before it was fetched), the part stays out and the rest of
- * the app goes on, instead of the whole app being taken down by the failed load.
+ * drawn; if it cannot arrive (offline before it was fetched), the part stays out and the rest of
+ * the app goes on, instead of the whole app being taken down by the failed load. When the
+ * connection returns, the part asks again: its components come from `lazyRetried`.
  */
 export class DeferredPart extends Component<DeferredPartProps, { readonly failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  readonly #retry = () => {
+    renewFailedLoads();
+    this.setState({ failed: false });
+  };
+
+  override componentDidCatch(): void {
+    window.addEventListener('online', this.#retry, { once: true });
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.#retry);
   }
 
   override render() {

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { TransactionWithDetails } from '../../../../core/ledger/domain/transaction-with-details';
 import type { WalletWithBalance } from '../../../../core/ledger/domain/wallet-with-balance';
 import type { AsyncValue } from '../../../../core/providers/stream-holder';
@@ -12,6 +11,7 @@ import { DashboardHeader } from './dashboard-header';
 import { HeroCard } from './hero-card';
 import { InsightStrip } from './insight-strip';
 import { QuickChips } from './quick-chips';
+import { lazyRetried } from '../../../../core/views/lazy-retried';
 import { SectionTitle } from './section-title';
 import { UpdateBanner } from './update-banner';
 import { WalletStrip } from './wallet-strip';
@@ -19,12 +19,12 @@ import styles from './home-dashboard-view.module.css';
 
 // Below the first screen and drawn after its first frame: their code stays out of the first
 // script and is fetched while the figures are read.
-const SevenDaySpendingCard = lazy(async () => ({
-  default: (await import('./seven-day-spending-card')).SevenDaySpendingCard,
-}));
-const RecentTransactions = lazy(async () => ({
-  default: (await import('./recent-transactions')).RecentTransactions,
-}));
+const SevenDaySpendingCard = lazyRetried(
+  async () => (await import('./seven-day-spending-card')).SevenDaySpendingCard,
+);
+const RecentTransactions = lazyRetried(
+  async () => (await import('./recent-transactions')).RecentTransactions,
+);
 
 /** A newer build the dashboard shows a banner for. */
 export interface DashboardUpdateOffer {

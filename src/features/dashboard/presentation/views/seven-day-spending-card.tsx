@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -6,13 +6,14 @@ import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { DateFormatter } from '../../../../core/utils/date-formatter';
 import { ChartDataTable } from '../../../../core/views/chart-data-table';
 import { GlassCard } from '../../../../core/views/glass-card';
+import { lazyRetried } from '../../../../core/views/lazy-retried';
 import { spendingComparisonText } from '../../domain/dashboard-figures';
 import { SEVEN_DAY_CHART_HEIGHT } from './seven-day-chart-height';
 
 // The chart library loads after the first paint; the card keeps its height meanwhile.
-const SevenDayBarChart = lazy(async () => ({
-  default: (await import('./seven-day-bar-chart')).SevenDayBarChart,
-}));
+const SevenDayBarChart = lazyRetried(
+  async () => (await import('./seven-day-bar-chart')).SevenDayBarChart,
+);
 
 export interface SevenDaySpendingCardProps {
   /** Expenses of the last seven days, today last. */
