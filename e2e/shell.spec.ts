@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { TransactionsPage } from './pages/transactions-page';
 import { openAppAsReturningUser } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
 
 test('tabs navigate and the selected tab follows the path', async ({ page }) => {
   await openAppAsReturningUser(page);
@@ -59,4 +61,26 @@ test.describe('installed app', () => {
     expect(manifest).toMatchObject({ name: 'Kelorandupa', display: 'standalone', lang: 'id' });
     expect(manifest.shortcuts).toEqual([expect.objectContaining({ url: '/voice' })]);
   });
+});
+
+test('a page whose code cannot arrive says so in Indonesian, keeps the tabs and loads on reload', async ({
+  page,
+}) => {
+  await openAppAsReturningUser(page);
+  // Offline before the page's code was fetched, with no service worker yet to serve it.
+  const pageCode = /\/assets\/transactions-page-[^/]*\.js$/;
+  await page.route(pageCode, (route) => route.abort('internetdisconnected'));
+  const nav = page.getByRole('navigation', { name: 'Navigasi utama' });
+  await nav.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu muat ulang.',
+  );
+  await expect(nav).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+
+  await page.unroute(pageCode);
+  await page.getByRole('button', { name: 'Muat Ulang' }).click();
+  await expect(new TransactionsPage(page).search).toBeVisible();
+  await nav.getByRole('tab', { name: 'Beranda' }).click();
+  await expect(page).toHaveURL(/\/$/);
 });

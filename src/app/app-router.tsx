@@ -3,13 +3,19 @@ import { createBrowserRouter, type RouteObject } from 'react-router';
 import { AppShellScaffold } from './app-shell-scaffold';
 import { DashboardRoute } from './dashboard-route';
 import { OnboardingGuard } from './onboarding-guard';
+import { RoutePageFailed } from './route-page-failed';
 
 /** While a page's code loads on first visit. */
 function LoadingPage() {
   return null;
 }
 
-const shellRoutes: RouteObject[] = [
+/** A page that fails shows why in its own place; the shell around it stays. */
+function withFailedPage(routes: RouteObject[]): RouteObject[] {
+  return routes.map((route) => ({ errorElement: <RoutePageFailed />, ...route }));
+}
+
+const shellRoutes: RouteObject[] = withFailedPage([
   { path: '/', element: <DashboardRoute /> },
   {
     path: '/transactions/*',
@@ -34,7 +40,7 @@ const shellRoutes: RouteObject[] = [
         .BudgetPlannerPage,
     }),
   },
-];
+]);
 
 // Full-screen pages load on first visit; the offline cache holds their code too. Opened
 // directly, each shows nothing until its code is there (and React Router stays quiet).
@@ -77,6 +83,8 @@ const fullScreenRoutes: RouteObject[] = [
 export const appRoutes: RouteObject[] = [
   {
     element: <OnboardingGuard />,
+    // Also what the shell itself or a full-screen page shows if it fails.
+    errorElement: <RoutePageFailed />,
     children: [
       { element: <AppShellScaffold />, children: shellRoutes },
       ...fullScreenRoutes,
