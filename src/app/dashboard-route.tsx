@@ -1,8 +1,7 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useState } from 'react';
+import { unwrap } from 'jotai/utils';
+import { useEffect } from 'react';
 import { HomeDashboardPage } from '../features/dashboard/presentation/pages/home-dashboard-page';
-import type { UpdateCheckResult } from '../features/update/data/update-check-result';
 import { buildToOffer } from '../features/update/domain/update-offer';
 import { useUpdateBottomSheet } from '../features/update/presentation/use-update-bottom-sheet';
 import {
@@ -10,22 +9,15 @@ import {
   promptedUpdateBuildProvider,
 } from '../features/update/presentation/update-providers';
 
-const updateCheck = loadable(availableUpdateProvider);
-
 /** The latest finished check; a check under way keeps the one before on screen. */
-function useLatestUpdateCheck(): UpdateCheckResult | undefined {
-  const check = useAtomValue(updateCheck);
-  const [latest, setLatest] = useState<UpdateCheckResult | undefined>(undefined);
-  if (check.state === 'hasData' && check.data !== latest) setLatest(check.data);
-  return latest;
-}
+const latestUpdateCheck = unwrap(availableUpdateProvider, (previous) => previous);
 
 /**
  * The dashboard with the update feature's offer: a banner while a newer build exists, and the
  * update sheet opened on its own once per build and run.
  */
 export function DashboardRoute() {
-  const result = useLatestUpdateCheck();
+  const result = useAtomValue(latestUpdateCheck);
   const [offeredBuild, setOfferedBuild] = useAtom(promptedUpdateBuildProvider);
   const { showUpdateBottomSheet, updateBottomSheet } = useUpdateBottomSheet();
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 import { SettingsPage } from '../features/settings/presentation/pages/settings-page';
 import { useUpdateBottomSheet } from '../features/update/presentation/use-update-bottom-sheet';
 import {
@@ -7,7 +7,7 @@ import {
   installedVersionProvider,
 } from '../features/update/presentation/update-providers';
 
-const installedVersion = loadable(installedVersionProvider);
+const installedVersion = unwrap(installedVersionProvider);
 
 /** The settings screen with the update check and sheet of the update feature. */
 export function SettingsRoute() {
@@ -18,7 +18,7 @@ export function SettingsRoute() {
     <>
       <SettingsPage
         update={{
-          installedVersion: installed.state === 'hasData' ? installed.data.display : null,
+          installedVersion: installed?.display ?? null,
           checkForUpdate: () => updateService.checkForUpdate(),
           showUpdateBottomSheet,
         }}
