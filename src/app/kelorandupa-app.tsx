@@ -11,12 +11,12 @@ import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { useAfterFirstPaint } from '../core/views/after-next-paint';
 import { DeferredPart } from '../core/views/deferred-part';
 import { lazyRetried } from '../core/views/lazy-retried';
-import { Text } from '../core/views/text';
 import { MotionUtils } from '../core/utils/motion-utils';
 import { useReducedMotion } from '../core/views/use-reduced-motion';
 import { appRouterProvider } from './app-router';
 import type { AppStore } from './app-store';
 import { deferredModules } from './deferred-modules';
+import { LoadFailedNotice } from './load-failed-notice';
 import { LockCurtain } from './lock-curtain';
 import { useAppLifecycle } from './use-app-lifecycle';
 import { useStoragePersistence } from './use-storage-persistence';
@@ -31,21 +31,9 @@ const WalletEditorHost = lazyRetried(
 const ManualTransactionSheetHost = lazyRetried(
   async () => (await deferredModules.manualTransactionSheetHost()).ManualTransactionSheetHost,
 );
-function LockScreenMissing() {
-  return (
-    <Text
-      variant="subtitle1"
-      as="p"
-      role="alert"
-      style={{ padding: '64px 24px', textAlign: 'center' }}
-    >
-      Layar kunci tidak dapat dimuat. Periksa koneksi internet; layar kunci muncul begitu perangkat
-      tersambung.
-    </Text>
-  );
-}
-
 const AppLockPage = lazyRetried(async () => (await deferredModules.appLockPage()).AppLockPage);
+const lockScreenMissing =
+  'Layar kunci tidak dapat dimuat. Periksa koneksi internet; layar kunci muncul begitu perangkat tersambung.';
 
 const prefersDarkQuery = '(prefers-color-scheme: dark)';
 
@@ -116,7 +104,7 @@ export function KelorandupaApp() {
         {lock.isLocked && (
           <LockCurtain>
             {/* The pages stay hidden either way: without its screen the app stays locked. */}
-            <DeferredPart whenMissing={<LockScreenMissing />}>
+            <DeferredPart whenMissing={<LoadFailedNotice message={lockScreenMissing} />}>
               <AppLockPage />
             </DeferredPart>
           </LockCurtain>

@@ -1,6 +1,6 @@
 import { PlainButton } from '../core/views/plain-button';
-import { Text } from '../core/views/text';
-import styles from './route-page-failed.module.css';
+import { LoadFailedNotice } from './load-failed-notice';
+import styles from './load-failed-notice.module.css';
 
 /**
  * Shown in a page's place when the page fails: its code could not arrive (offline before the
@@ -9,13 +9,13 @@ import styles from './route-page-failed.module.css';
  */
 export function RoutePageFailed() {
   return (
-    <div role="alert" className={styles.failed}>
-      <Text variant="subtitle1" as="p">
-        Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu muat ulang.
-      </Text>
-      <PlainButton className={styles.retry} onClick={() => location.reload()}>
-        Muat Ulang
-      </PlainButton>
-    </div>
+    <LoadFailedNotice
+      message="Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu muat ulang."
+      action={
+        <PlainButton className={styles.retry} onClick={() => location.reload()}>
+          Muat Ulang
+        </PlainButton>
+      }
+    />
   );
 }
