@@ -138,8 +138,8 @@ export const recentTransactionsProvider = streamHolder((get) =>
 /** Exactly the rows the insight engine reads: last month and this month, newest first. */
 export const insightTransactionsProvider = streamHolder((get) => {
   const today = get(localTodayProvider);
-  return get(transactionRepositoryProvider).watchActiveBetween(
-    monthStart(today, -1),
-    monthStart(today, 1),
-  );
+  return get(ledgerFigureReadsProvider).watchEntries({
+    start: monthStart(today, -1),
+    end: monthStart(today, 1),
+  });
 });

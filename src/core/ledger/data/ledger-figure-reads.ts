@@ -1,8 +1,14 @@
 import type { AppDatabase } from '../../database/app-database';
-import { dateToSeconds } from '../../database/row-mapping';
+import { dateToSeconds, secondsToDate } from '../../database/row-mapping';
+import type { Category } from '../../database/rows';
 import { categoriesTable, transactionsTable, walletsTable } from '../../database/tables';
 import type { Stream } from '../../utils/stream';
-import { withShares, type CategorySpending, type WindowTotals } from '../domain/ledger-figures';
+import {
+  withShares,
+  type CategorySpending,
+  type LedgerEntry,
+  type WindowTotals,
+} from '../domain/ledger-figures';
 import type { DateWindow } from '../domain/ledger-windows';
 
 /**
@@ -31,7 +37,19 @@ const categorySpendingSql =
   ' AND t."transaction_date" >= ? AND t."transaction_date" < ?)' +
   ' GROUP BY "category_id" ORDER BY "total" DESC, "first"';
 
+/** Newest first, as the ledger list; only the columns a figure over rows reads. */
+const entriesSql =
+  'SELECT t."type", t."amount", t."category_id", t."transaction_date" FROM "transactions" t' +
+  ` WHERE ${listed} AND t."transaction_date" >= ? AND t."transaction_date" < ?` +
+  ' ORDER BY t."transaction_date" DESC, t.rowid DESC';
+
 const ledgerTables = [transactionsTable.name, categoriesTable.name, walletsTable.name] as const;
+const entryTables = [transactionsTable.name, categoriesTable.name] as const;
+
+async function categoriesById(db: AppDatabase): Promise<Map<string, Category>> {
+  const rows = await db.select(categoriesTable);
+  return new Map(rows.map((row) => [row.id, row]));
+}
 
 function windowsParam(windows: readonly DateWindow[]): string {
   return JSON.stringify(windows.map((w) => [dateToSeconds(w.start), dateToSeconds(w.end)]));
@@ -64,17 +82,41 @@ export class LedgerFigureReads {
   watchCategorySpending(window: DateWindow): Stream<CategorySpending[]> {
     const params = [dateToSeconds(window.start), dateToSeconds(window.end)];
     return this.#db.watchLoad(ledgerTables, async (db) => {
-      const [{ rows }, categoryRows] = await Promise.all([
+      const [{ rows }, categories] = await Promise.all([
         db.selectRaw(categorySpendingSql, params),
-        db.select(categoriesTable),
+        categoriesById(db),
       ]);
-      const categories = new Map(categoryRows.map((row) => [row.id, row]));
       return withShares(
         rows.flatMap(([categoryId, total]) => {
           const category = categories.get(String(categoryId));
           return category ? [{ category, amount: Number(total) }] : [];
         }),
       );
+    });
+  }
+
+  /**
+   * The window's active rows, newest first, with their categories: the rows a figure over
+   * single rows reads, without the columns that only the ledger list shows.
+   */
+  watchEntries(window: DateWindow): Stream<LedgerEntry[]> {
+    const params = [dateToSeconds(window.start), dateToSeconds(window.end)];
+    return this.#db.watchLoad(entryTables, async (db) => {
+      const [{ rows }, categories] = await Promise.all([
+        db.selectRaw(entriesSql, params),
+        categoriesById(db),
+      ]);
+      return rows.flatMap(([type, amount, categoryId, date]) => {
+        const category = categories.get(String(categoryId));
+        if (category === undefined) return [];
+        const transaction = {
+          type: String(type),
+          amount: Number(amount),
+          categoryId: category.id,
+          transactionDate: secondsToDate(Number(date)),
+        };
+        return [{ transaction, category }];
+      });
     });
   }
 }

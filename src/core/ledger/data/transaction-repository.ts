@@ -111,15 +111,6 @@ export class TransactionRepository {
     return this.#watch('t."is_deleted" = 0', `${newestFirst} LIMIT ?`, [limit]);
   }
 
-  /** The active transactions dated in [start, end), in the order of `watchAllActive`. */
-  watchActiveBetween(start: Date, end: Date): Stream<TransactionWithDetails[]> {
-    return this.#watch(
-      't."is_deleted" = 0 AND t."transaction_date" >= ? AND t."transaction_date" < ?',
-      newestFirst,
-      [dateToSeconds(start), dateToSeconds(end)],
-    );
-  }
-
   /** One page of the transactions screen: filtered, searched and at most `limit` long. */
   watchFiltered(filter: TransactionFilter): Stream<TransactionWithDetails[]> {
     const { where, params } = filterConditions(filter);

@@ -1,4 +1,4 @@
-import type { Category } from '../../database/rows';
+import type { Category, Transaction } from '../../database/rows';
 import { roundedPercent } from '../../utils/rounded-percent';
 
 // The figures the dashboard, analytics and insights show, as the live holders deliver them.
@@ -13,6 +13,12 @@ export interface WindowTotals {
 }
 
 export const emptyWindowTotals: WindowTotals = { income: 0, expense: 0, spending: 0 };
+
+/** What a figure over single rows reads of a ledger item; a `TransactionWithDetails` is one. */
+export interface LedgerEntry {
+  readonly transaction: Pick<Transaction, 'type' | 'amount' | 'categoryId' | 'transactionDate'>;
+  readonly category: Category;
+}
 
 export interface MonthTotals {
   readonly monthIncome: number;

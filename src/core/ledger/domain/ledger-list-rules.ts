@@ -4,6 +4,7 @@ import {
   periodTotalsFrom,
   withShares,
   type CategorySpending,
+  type LedgerEntry,
   type MonthIncomeExpense,
   type MonthTotals,
   type PeriodTotals,
@@ -109,7 +110,12 @@ export function monthlyIncomeExpenseOf(
 }
 
 /** The rows the insight engine reads: last month and this month, in list order. */
-export function insightRowsOf(ledger: Ledger, now: Date): TransactionWithDetails[] {
+export function insightRowsOf(ledger: Ledger, now: Date): LedgerEntry[] {
   const window = { start: monthStart(now, -1), end: monthStart(now, 1) };
-  return ledger.filter(({ transaction }) => isInWindow(transaction.transactionDate, window));
+  return ledger
+    .filter(({ transaction }) => isInWindow(transaction.transactionDate, window))
+    .map(({ transaction: { type, amount, categoryId, transactionDate }, category }) => ({
+      transaction: { type, amount, categoryId, transactionDate },
+      category,
+    }));
 }

@@ -1,7 +1,7 @@
 import { CurrencyFormatter } from '../../../core/utils/currency-formatter';
 import { roundHalfAwayFromZero, roundedPercent } from '../../../core/utils/rounded-percent';
 import type { BudgetProgress } from '../../../core/ledger/domain/budget-progress';
-import type { TransactionWithDetails } from '../../../core/ledger/domain/transaction-with-details';
+import type { LedgerEntry } from '../../../core/ledger/domain/ledger-figures';
 import type { FinancialInsight } from './financial-insight';
 import { InsightSeverity } from './insight-severity';
 
@@ -99,7 +99,7 @@ interface MonthTotals {
   readonly income: number;
 }
 
-function monthTotals(transactions: readonly TransactionWithDetails[], now: Date): MonthTotals {
+function monthTotals(transactions: readonly LedgerEntry[], now: Date): MonthTotals {
   const year = now.getFullYear();
   const month = now.getMonth();
   const lastMonthStart = new Date(year, month - 1, 1).getTime();
@@ -212,7 +212,7 @@ function cashFlow({ income, expense }: MonthTotals): FinancialInsight | undefine
  * budgets, cash flow. Never empty.
  */
 function generate(
-  transactions: readonly TransactionWithDetails[],
+  transactions: readonly LedgerEntry[],
   budgets: readonly BudgetProgress[],
   now: Date,
 ): readonly FinancialInsight[] {
