@@ -25,8 +25,9 @@ export type FirstScreenHolderName = (typeof firstScreenHolderNames)[number];
 export type BenchHolderName = (typeof benchHolderNames)[number];
 
 /**
- * The holders live while a save is made on each screen: its own, and the balances the voice
- * session keeps for the parser. "every" holds all of them at once, which no screen does.
+ * The holders live while a save is made on each screen: its own (the voice session's lists of
+ * wallets and categories stay live too, but a saved transaction does not make them read again).
+ * "every" holds all of them at once, which no screen does.
  */
 export const saveScreens = {
   every: benchHolderNames,
@@ -36,9 +37,8 @@ export const saveScreens = {
     'periodCategorySpending',
     'sixMonthIncomeExpense',
     'fourteenDaySpending',
-    'walletsWithBalances',
   ],
-  budgets: ['selectedMonthBudgets', 'walletsWithBalances'],
+  budgets: ['selectedMonthBudgets'],
 } as const satisfies Record<string, readonly BenchHolderName[]>;
 
 export type SaveScreen = keyof typeof saveScreens;

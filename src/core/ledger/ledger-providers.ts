@@ -34,6 +34,8 @@ export const filteredTransactionsProvider = streamHolder((get) =>
 export const walletsWithBalancesProvider = streamHolder((get) =>
   get(walletRepositoryProvider).watchWalletsWithBalances(),
 );
+/** The wallets without balances; a transaction saved does not make it read again. */
+export const walletsProvider = streamHolder((get) => get(walletRepositoryProvider).watchWallets());
 export const categoriesProvider = streamHolder((get) =>
   get(walletRepositoryProvider).watchCategories(),
 );

@@ -1,7 +1,7 @@
 import type { AppDatabase } from '../../database/app-database';
 import { WalletIds } from '../domain/ledger-ids';
 import { dateToSeconds } from '../../database/row-mapping';
-import type { Category } from '../../database/rows';
+import type { Category, Wallet } from '../../database/rows';
 import { transactionsTable, walletsTable } from '../../database/tables';
 import { readWalletNets } from './wallet-nets';
 import type { Clock } from '../../utils/clock';
@@ -76,6 +76,11 @@ export class WalletRepository {
         balance: wallet.initialBalance + (current.get(wallet.id) ?? 0),
       }));
     });
+  }
+
+  /** The wallets alone, in the order of the balance list: what a reader of names needs. */
+  watchWallets(): Stream<Wallet[]> {
+    return this.#db.watchTable(this.#db.wallets, { orderBy: 'rowid' });
   }
 
   /** Ties in the sort order keep insertion order. */

@@ -1,8 +1,11 @@
+import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import type { AsyncValue } from '../../../../core/providers/stream-holder';
 import { platformAdapters } from '../../../../core/providers/app-providers';
 import {
   categoriesProvider,
   walletRepositoryProvider,
+  walletsProvider,
 } from '../../../../core/ledger/ledger-providers';
 import { openTestAppStore } from '../../../../testing/test-app-store';
 import { createTestPlatform } from '../../../../testing/test-platform';
@@ -11,30 +14,33 @@ import { voiceSessionProvider } from './voice-provider';
 
 const appStore = () => openTestAppStore();
 
-/** Resolves once the store's category list has delivered `predicate`. */
-function categoriesDelivered(
-  store: Awaited<ReturnType<typeof appStore>>['store'],
+type Store = Awaited<ReturnType<typeof appStore>>['store'];
+
+/** Resolves once `list` has delivered rows whose ids satisfy `predicate`. */
+function delivered(
+  store: Store,
+  list: Atom<AsyncValue<readonly { readonly id: string }[]>>,
   predicate: (ids: string[]) => boolean,
 ): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const value = store.get(categoriesProvider);
+      const value = store.get(list);
       if (value.status === 'data' && predicate(value.value.map(({ id }) => id))) {
         stop();
         resolve();
       }
     };
-    const stop = store.sub(categoriesProvider, check);
+    const stop = store.sub(list, check);
     check();
   });
 }
 
 describe('voiceSessionProvider', () => {
-  it('keeps one session while the lists change and parses with the latest categories', async () => {
+  it('keeps one session while the lists change and parses with the latest lists', async () => {
     const { store } = await appStore();
     const stop = store.sub(voiceSessionProvider, () => {});
     const session = store.get(voiceSessionProvider);
-    await categoriesDelivered(store, (ids) => ids.length > 0);
+    await delivered(store, categoriesProvider, (ids) => ids.length > 0);
 
     await store.get(walletRepositoryProvider).upsertCategory({
       name: 'Hobi Ikan',
@@ -43,12 +49,23 @@ describe('voiceSessionProvider', () => {
       colorHex: 0xff38bdf8,
       keywords: 'pakan koi',
     });
-    await categoriesDelivered(store, (ids) => ids.some((id) => id.startsWith('cat_custom_')));
+    await store.get(walletRepositoryProvider).upsertWallet({
+      id: 'wallet_kantor',
+      name: 'Dompet Kantor',
+      type: 'cash',
+      initialBalance: 0,
+      iconKey: 'work',
+      colorHex: 0xff112233,
+    });
+    await delivered(store, categoriesProvider, (ids) =>
+      ids.some((id) => id.startsWith('cat_custom_')),
+    );
+    await delivered(store, walletsProvider, (ids) => ids.includes('wallet_kantor'));
 
-    await session.parseTranscript('beli pakan koi 40 ribu');
-    expect(session.state.draftTransactions.map((draft) => draft.categoryName)).toEqual([
-      'Hobi Ikan',
-    ]);
+    await session.parseTranscript('beli pakan koi 40 ribu pakai kantor');
+    expect(
+      session.state.draftTransactions.map(({ categoryName, walletId }) => [categoryName, walletId]),
+    ).toEqual([['Hobi Ikan', 'wallet_kantor']]);
     expect(store.get(voiceSessionProvider)).toBe(session);
     stop();
   });

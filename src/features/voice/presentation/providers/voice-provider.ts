@@ -4,7 +4,7 @@ import { appDatabaseProvider, hapticsProvider } from '../../../../core/providers
 import {
   categoriesProvider,
   transactionRepositoryProvider,
-  walletsWithBalancesProvider,
+  walletsProvider,
 } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { randomUuid } from '../../../../core/utils/uuid';
@@ -26,12 +26,14 @@ const latestListsBox = atom<LatestLists>(() => ({ categories: [], wallets: [] })
 /**
  * Copies the live lists into the box whenever they deliver. It always yields the same box, so
  * the session that reads it is never rebuilt for a new list; while the session is watched,
- * this holder is too, and with it both live lists stay subscribed.
+ * this holder is too, and with it both live lists stay subscribed. The parser reads wallets'
+ * names, not their balances: the wallet list in the balance list's order gives the same rules
+ * without summing the ledger again after every save, on screens that show no balance.
  */
 const latestListsProvider = atom((get) => {
   const box = get(latestListsBox);
   box.categories = valueOr(get(categoriesProvider), []);
-  box.wallets = valueOr(get(walletsWithBalancesProvider), []).map(({ wallet }) => wallet);
+  box.wallets = valueOr(get(walletsProvider), []);
   return box;
 });
 
