@@ -1,6 +1,6 @@
 import { Provider } from 'jotai';
 import { registerSW } from 'virtual:pwa-register';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { systemClock } from '../core/utils/clock';
 import { afterNextPaint } from '../core/views/after-next-paint';
@@ -30,6 +30,15 @@ function opensOnHome(values: StartupValues): boolean {
 
 function timeout(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Runs `task` after the first frame that shows the app. Asked for before the render, the next
+ * frame could come first, empty, and the task then delayed the frame with the app.
+ */
+function AfterFirstFrame({ task }: { readonly task: () => void }) {
+  useLayoutEffect(() => afterNextPaint(task), [task]);
+  return null;
 }
 
 /** Runs start-up, then the app; a failed start-up shows why and changes nothing. */
@@ -63,18 +72,21 @@ export async function startApp(): Promise<void> {
       setTimeout(() => prepareAppFirstRender(store, values.themeMode), 0);
       await Promise.race([figures, timeout(figuresWaitMs)]);
     }
+    // What the first screen asks for right after its first frame, then parsers, a tile's
+    // details and the like. Fetched earlier, their many small loading tasks held back the
+    // figures' answers; now they follow the frame that shows them.
+    const preload = () => {
+      preloadFirstScreenModules();
+      void figures.then(() => afterNextPaint(preloadRemainingModules));
+    };
     root.render(
       <StrictMode>
         <Provider store={store}>
           <KelorandupaApp />
+          <AfterFirstFrame task={preload} />
         </Provider>
       </StrictMode>,
     );
-    // What the first screen asks for right after its first frame, then parsers, a tile's
-    // details and the like. Fetched earlier, their many small loading tasks held back the
-    // figures' answers; now they follow the frame that shows them.
-    afterNextPaint(preloadFirstScreenModules);
-    void figures.then(() => afterNextPaint(preloadRemainingModules));
     // Offline after the first visit: the service worker keeps every asset.
     if (import.meta.env.PROD) registerSW({ immediate: true });
   } catch (error) {
