@@ -81,10 +81,12 @@ function appRows(input: TableInput, figure: string, pick: (f: SizeFigures) => Ap
     (f) => {
       const samples = f && pick(f);
       const marks = medianOf(samples, (s) => s.liveListsMark);
+      const contentful = medianOf(samples, (s) => s.firstContentfulPaint);
       return (
         `first-render mark ${ms(medianOf(samples, (s) => s.firstRenderMark))}, ` +
         `shell in DOM ${ms(medianOf(samples, (s) => s.routed))}` +
-        (Number.isNaN(marks) ? '' : `, live-lists mark ${ms(marks)}`)
+        (Number.isNaN(marks) ? '' : `, live-lists mark ${ms(marks)}`) +
+        (Number.isNaN(contentful) ? '' : `, first contentful paint ${ms(contentful)}`)
       );
     },
   );

@@ -15,6 +15,11 @@ export interface AppStartupSample {
   readonly painted: number;
   /** `kelorandupa:first-live-lists`, once the app sets such a mark. */
   readonly liveListsMark: number | undefined;
+  /**
+   * The browser's first contentful paint. The page holds nothing until the app's first render,
+   * which on the home screen waits for its figures: then this is when they are painted.
+   */
+  readonly firstContentfulPaint: number | undefined;
   /** Every URL the page and its workers requested. */
   readonly requested: readonly string[];
 }
@@ -117,6 +122,7 @@ export async function measureAppLoad(
         domContentLoaded: navigation?.domContentLoadedEventEnd ?? NaN,
         firstRenderMark: firstRender?.startTime,
         liveListsMark: performance.getEntriesByName(mark)[0]?.startTime,
+        firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         routed: window.benchAppTimes?.routed ?? NaN,
         painted: window.benchAppTimes?.painted ?? NaN,
       };
