@@ -32,26 +32,13 @@ function timeout(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The longest a task left for idle time waits while the page stays busy. */
-const idleTimeoutMs = 1_000;
-
 /**
- * Runs `task` once the page is idle after the first frame that shows the app. Asked for before
- * the render, the next frame could come first, empty, and the task then delayed the frame with
- * the app; run at once after it, it held back whatever the user did first.
+ * Runs `task` after the first frame that shows the app. Asked for before the render, the next
+ * frame could come first, empty, and the task then delayed the frame with the app.
  */
 function AfterFirstFrame({ task }: { readonly task: () => void }) {
-  useLayoutEffect(() => afterNextPaint(() => whenIdle(task)), [task]);
+  useLayoutEffect(() => afterNextPaint(task), [task]);
   return null;
-}
-
-function whenIdle(task: () => void): void {
-  // Some browsers have no idle callbacks; there the task follows the frame's other work.
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: idleTimeoutMs });
-  } else {
-    setTimeout(task, 0);
-  }
 }
 
 /** Runs start-up, then the app; a failed start-up shows why and changes nothing. */
