@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { ManualTransactionInput } from '../../ledger/data/transaction-repository';
 import {
   categoriesProvider,
   transactionRepositoryProvider,
-  walletsWithBalancesProvider,
+  walletsProvider,
 } from '../../ledger/ledger-providers';
 import { hapticsProvider } from '../../providers/app-providers';
 import { valueOr } from '../../providers/stream-holder';
@@ -20,8 +20,7 @@ import {
 /** One opening, with the live categories and wallets: watched only while a sheet is up. */
 function Opening({ request }: { readonly request: SheetRequest<ManualEntryOptions> }) {
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const balances = valueOr(useAtomValue(walletsWithBalancesProvider), []);
-  const wallets = useMemo(() => balances.map(({ wallet }) => wallet), [balances]);
+  const wallets = valueOr(useAtomValue(walletsProvider), []);
   const repository = useAtomValue(transactionRepositoryProvider);
   const haptics = useAtomValue(hapticsProvider);
   const close = useSetAtom(closeManualTransactionSheet);

@@ -8,7 +8,7 @@ import {
 import {
   categoriesProvider,
   transactionRepositoryProvider,
-  walletsWithBalancesProvider,
+  walletsProvider,
 } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../core/providers/use-notifier-state';
@@ -34,9 +34,7 @@ export function ReceiptScannerPage() {
   const haptics = useAtomValue(hapticsProvider);
   const transactions = useAtomValue(transactionRepositoryProvider);
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const wallets = valueOr(useAtomValue(walletsWithBalancesProvider), []).map(
-    ({ wallet }) => wallet,
-  );
+  const wallets = valueOr(useAtomValue(walletsProvider), []);
   const [notifier] = useState(
     () =>
       new ReceiptQueueNotifier({

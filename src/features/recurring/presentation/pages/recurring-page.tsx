@@ -5,7 +5,7 @@ import {
   categoriesProvider,
   recurringRulesProvider,
   recurringServiceProvider,
-  walletsWithBalancesProvider,
+  walletsProvider,
 } from '../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../core/providers/stream-holder';
 import { AppSnacks } from '../../../../core/views/app-snack';
@@ -27,9 +27,7 @@ function messageOf(error: unknown): string {
 export function RecurringPage() {
   const rules = useAtomValue(recurringRulesProvider);
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const wallets = valueOr(useAtomValue(walletsWithBalancesProvider), []).map(
-    ({ wallet }) => wallet,
-  );
+  const wallets = valueOr(useAtomValue(walletsProvider), []);
   const service = useAtomValue(recurringServiceProvider);
   const navigate = useNavigate();
   const location = useLocation();

@@ -6,10 +6,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { hapticsProvider } from '../../../../../core/providers/app-providers';
-import {
-  categoriesProvider,
-  walletsWithBalancesProvider,
-} from '../../../../../core/ledger/ledger-providers';
+import { categoriesProvider, walletsProvider } from '../../../../../core/ledger/ledger-providers';
 import { valueOr } from '../../../../../core/providers/stream-holder';
 import { useNotifierState } from '../../../../../core/providers/use-notifier-state';
 import { CurrencyFormatter } from '../../../../../core/utils/currency-formatter';
@@ -88,9 +85,7 @@ export function VoiceConfirmationSheet({ open, onClose, onSaved }: VoiceConfirma
   const state = useNotifierState(notifier);
   const haptics = useAtomValue(hapticsProvider);
   const categories = valueOr(useAtomValue(categoriesProvider), []);
-  const wallets = valueOr(useAtomValue(walletsWithBalancesProvider), []).map(
-    ({ wallet }) => wallet,
-  );
+  const wallets = valueOr(useAtomValue(walletsProvider), []);
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
   const drafts = state.draftTransactions;
   const editing = drafts.find(({ id }) => id === editingId);
