@@ -24,11 +24,16 @@ const offlineMessage =
 
 async function openShell(page: Page, onDeviceAnswer: string | undefined) {
   await installFakeSpeech(page, { onDevice: onDeviceAnswer });
+  // These tests go offline, and no service worker runs here to serve the code the app fetches
+  // after its first frame: it must have arrived first. The network may have been idle for a
+  // while before that code was asked for, during start-up, so idleness alone does not tell.
+  const laterCode = [/\/voice-provider-[^/]*\.js$/, /\/app-snack-host-[^/]*\.js$/].map((chunk) =>
+    page.waitForResponse(chunk),
+  );
   await openAppAsReturningUser(page);
   const shell = new ShellPage(page);
   await expect(shell.navigation).toBeVisible();
-  // These tests go offline, and no service worker runs here to serve the code the app fetches
-  // after its first frame: it must have arrived first.
+  await Promise.all(laterCode);
   await page.waitForLoadState('networkidle');
   return shell;
 }
