@@ -266,3 +266,12 @@ test('the history, an open tile and the entry sheet pass the accessibility check
   await expect(history.newEntry.root).toBeVisible();
   await expectNoSeriousAxeFindings(page);
 });
+
+test('a focused field of the entry sheet passes the accessibility check in the dark theme', async ({
+  page,
+}) => {
+  const history = await openHistory(page, { prefs: { theme_mode: 'dark' } });
+  await history.addButton.click();
+  await history.newEntry.amount.focus();
+  await expectNoSeriousAxeFindings(page);
+});

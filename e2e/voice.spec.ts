@@ -5,6 +5,8 @@ import { holdWhile, say } from './pages/hold';
 import { ShellPage } from './pages/shell-page';
 import { VoicePage } from './pages/voice-page';
 import { openAppAsReturningUser } from './support/app-state';
+import { expectNoSeriousAxeFindings } from './support/axe';
+import { aRow, openAppWithLedger } from './support/ledger-state';
 
 test.use({
   launchOptions: chromiumLaunchOptions([
@@ -140,6 +142,24 @@ test.describe('the voice page', () => {
     await expect(voice.confirmation.root).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(voice.confirmation.saveButton).toHaveText('Simpan 1 Transaksi');
+  });
+
+  test('a draft like a stored transaction says so and passes the accessibility check', async ({
+    page,
+  }) => {
+    await installFakeSpeech(page, { microphone: 'granted' });
+    await openAppWithLedger(
+      page,
+      {
+        prefs: { theme_mode: 'light' },
+        transactions: [aRow({ title: 'Makan siang', amount: 35_000 })],
+      },
+      '/voice',
+    );
+    const voice = new VoicePage(page);
+    await voice.submit('makan siang 35 ribu');
+    await expect(voice.confirmation.card(1)).toContainText('Peringatan duplikat');
+    await expectNoSeriousAxeFindings(page);
   });
 
   test('a short tap on the orb explains the hold', async ({ page }) => {

@@ -6,6 +6,7 @@ import { drawerClasses } from '@mui/material/Drawer';
 import { toggleButtonClasses } from '@mui/material/ToggleButton';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { filledInputClasses } from '@mui/material/FilledInput';
+import { formLabelClasses } from '@mui/material/FormLabel';
 import { DateFormatter } from '../utils/date-formatter';
 import { AppColors } from './app-colors';
 import type { ColorScheme } from './app-colors';
@@ -182,6 +183,12 @@ function build(mode: PaletteMode): Theme {
                 backgroundColor: alpha(colors.inputFill, 0.6),
               },
             },
+          },
+        },
+        // A focused field's label is text: the swatch is below 4.5:1 on the dark sheets.
+        MuiFormLabel: {
+          styleOverrides: {
+            root: { [`&.${formLabelClasses.focused}`]: { color: AppColors.primaryTextOf(mode) } },
           },
         },
         MuiButtonBase: {

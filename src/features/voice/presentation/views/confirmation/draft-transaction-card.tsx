@@ -31,7 +31,7 @@ function WarningLine({ icon: Icon, text }: { icon: SvgIconComponent; text: strin
   return (
     <Box sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', mt: '6px' }}>
       <Icon sx={{ color: 'amber.main', fontSize: 16, mt: '1px' }} />
-      <Typography variant="caption" sx={{ color: 'amber.main' }}>
+      <Typography variant="caption" sx={{ color: 'meaningText.amber' }}>
         {text}
       </Typography>
     </Box>
