@@ -26,6 +26,16 @@ test('tabs navigate and the selected tab follows the path', async ({ page }) => 
   );
 });
 
+test('an unknown address offers the way home', async ({ page }) => {
+  await openAppAsReturningUser(page);
+  await page.goto('/anggaran-lama');
+  await expect(page.getByRole('heading', { name: 'Halaman tidak ditemukan' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await page.getByRole('button', { name: 'Ke Beranda' }).press('Enter');
+  await expect(page).toHaveURL('/');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+});
+
 test('a stored theme choice is used at the next start', async ({ page }) => {
   await openAppAsReturningUser(page, { theme_mode: 'light' });
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();

@@ -91,10 +91,7 @@ export const appRoutes: RouteObject[] = [
       {
         path: '*',
         HydrateFallback: LoadingPage,
-        lazy: async () => {
-          const { PlaceholderPage } = await import('./placeholder-page');
-          return { Component: () => <PlaceholderPage title="Halaman tidak ditemukan" /> };
-        },
+        lazy: async () => ({ Component: (await import('./not-found-page')).NotFoundPage }),
       },
     ],
   },
