@@ -1,10 +1,13 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../database/app-database';
 import type { TransactionsCompanion } from '../../database/tables';
-import { recordEmissions } from '../../../testing/emission-recorder';
+import { recordEmissions, type EmissionRecorder } from '../../../testing/emission-recorder';
 import { aTransaction } from '../../../testing/ledger-builders';
 import { openTestDatabase } from '../../../testing/test-database';
 import { firstValue } from '../../utils/stream';
+import { keepWalletNets, readKeptWalletNets } from './wallet-nets';
+import type { WalletWithBalance } from '../domain/wallet-with-balance';
 import { WalletRepository, walletMessages, type WalletInput } from './wallet-repository';
 
 const now = new Date(2025, 4, 15, 10, 0, 0);
@@ -96,7 +99,7 @@ describe('wallet balances', () => {
     expect((await balances(repository)).wallet_bank).toBe(balance);
   });
 
-  it('sums each of many wallets over its own rows, first grouped, then per known wallet', async () => {
+  it('sums each of many wallets over its own rows, also one added after the first read', async () => {
     const { db, repository } = await setup();
     const ids = Array.from({ length: 12 }, (_, index) => `wallet_extra_${index + 1}`);
     for (const [index, id] of ids.entries()) {
@@ -120,7 +123,7 @@ describe('wallet balances', () => {
     live.stop();
   });
 
-  it('recomputes live after a soft delete and a restore', async () => {
+  it('recomputes live after a soft delete, a restore, an edit and a purge', async () => {
     const { db, repository } = await setup();
     await repository.upsertWallet(aWallet({ id: 'wallet_bank', initialBalance: 100 }));
     await addTransaction(db, { type: 'income', amount: 50 });
@@ -132,7 +135,123 @@ describe('wallet balances', () => {
     await vi.waitFor(() => expect(bank()).toBe(150));
     await db.update(db.transactions, { isDeleted: false }, 'id = ?', [expense]);
     await vi.waitFor(() => expect(bank()).toBe(130));
+    // An edit that makes the expense an income of the cash wallet, then a purge of it.
+    const cash = () => live.latest()?.find((item) => item.wallet.id === 'wallet_cash')?.balance;
+    await db.update(
+      db.transactions,
+      { type: 'income', amount: 5, walletId: 'wallet_cash' },
+      'id = ?',
+      [expense],
+    );
+    await vi.waitFor(() => expect([bank(), cash()]).toEqual([150, 5]));
+    await db.update(db.transactions, { isDeleted: true }, 'id = ?', [expense]);
+    await db.delete(db.transactions, 'is_deleted = 1');
+    await vi.waitFor(() => expect([bank(), cash()]).toEqual([150, 0]));
     live.stop();
+  });
+});
+
+/** The balance rule over the stored rows, read afresh: the figure the live list must equal. */
+async function balancesByRule(db: AppDatabase): Promise<Record<string, number>> {
+  const wallets = await db.select(db.wallets);
+  const rows = await db.select(db.transactions, { where: 'is_deleted = 0' });
+  return Object.fromEntries(
+    wallets.map((wallet) => [
+      wallet.id,
+      rows
+        .filter((row) => row.walletId === wallet.id)
+        .reduce((sum, row) => sum + (row.type === 'income' ? row.amount : -row.amount), 0) +
+        wallet.initialBalance,
+    ]),
+  );
+}
+
+type Write = (db: AppDatabase, repository: WalletRepository) => Promise<unknown>;
+
+const walletIdArb = fc.constantFrom('wallet_cash', 'wallet_bank', 'wallet_ewallet', 'wallet_new');
+const rowIdArb = fc.constantFrom('r1', 'r2', 'r3');
+const rowArb = fc.record({
+  id: rowIdArb,
+  walletId: walletIdArb,
+  type: fc.constantFrom('income', 'expense', 'transfer'),
+  amount: fc.integer({ min: 0, max: 1_000_000 }),
+  isDeleted: fc.boolean(),
+});
+
+/** Every kind of write the app makes to rows or wallets; one that fails changes nothing. */
+const writeArb: fc.Arbitrary<Write> = fc.oneof(
+  rowArb.map((row) => (db: AppDatabase) => addTransaction(db, row)),
+  rowArb.map(
+    (row) => (db: AppDatabase) =>
+      db.insert(db.transactions, aTransaction(row), { onConflictUpdate: true }),
+  ),
+  fc.tuple(rowIdArb, fc.boolean()).map(
+    ([id, isDeleted]) =>
+      (db: AppDatabase) =>
+        db.update(db.transactions, { isDeleted }, 'id = ?', [id]),
+  ),
+  fc.constant((db: AppDatabase) => db.delete(db.transactions, 'is_deleted = 1')),
+  walletIdArb.map(
+    (id) => (_: AppDatabase, repository: WalletRepository) => repository.deleteWallet(id),
+  ),
+  fc
+    .integer({ min: -500, max: 500 })
+    .map(
+      (initialBalance) => (_: AppDatabase, repository: WalletRepository) =>
+        repository.upsertWallet(aWallet({ id: 'wallet_new', initialBalance })),
+    ),
+  rowArb.map(
+    (row) => (db: AppDatabase) =>
+      db.transaction(async (tx) => {
+        await addTransaction(tx, row);
+        throw new Error('rolled back');
+      }),
+  ),
+  fc.constant((db: AppDatabase) => db.wipeAllUserData()),
+);
+
+describe('live balances through writes', () => {
+  it('equal the balance rule after every write, whether first read before or after it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(writeArb, { maxLength: 16 }),
+        fc.nat(4),
+        async (writes, firstReadAt) => {
+          const { db, repository } = await setup();
+          let live: EmissionRecorder<WalletWithBalance[]> | undefined;
+          for (const [index, write] of writes.entries()) {
+            if (index === firstReadAt)
+              live = recordEmissions(repository.watchWalletsWithBalances());
+            await write(db, repository).catch(() => undefined);
+            if (live === undefined) continue;
+            const expected = await balancesByRule(db);
+            await vi.waitFor(() =>
+              expect(
+                Object.fromEntries(
+                  (live?.latest() ?? []).map(({ wallet, balance }) => [wallet.id, balance]),
+                ),
+              ).toEqual(expected),
+            );
+          }
+          expect(await balances(repository)).toEqual(await balancesByRule(db));
+          live?.stop();
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('counts a wallet its first read did not know of', async () => {
+    const { db } = await setup();
+    await addTransaction(db, { walletId: 'wallet_bank', type: 'income', amount: 70 });
+    await addTransaction(db, { walletId: 'wallet_ewallet', amount: 30 });
+    await keepWalletNets(db, ['wallet_cash']);
+    await keepWalletNets(db, ['wallet_cash', 'wallet_bank', 'wallet_ewallet']);
+    expect(Object.fromEntries(await readKeptWalletNets(db))).toEqual({
+      wallet_cash: 0,
+      wallet_bank: 70,
+      wallet_ewallet: -30,
+    });
   });
 });
 

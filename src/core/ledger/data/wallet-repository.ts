@@ -3,7 +3,7 @@ import { WalletIds } from '../domain/ledger-ids';
 import { dateToSeconds } from '../../database/row-mapping';
 import type { Category, Wallet } from '../../database/rows';
 import { transactionsTable, walletsTable } from '../../database/tables';
-import { readWalletNets } from './wallet-nets';
+import { keepWalletNets, readKeptWalletNets, sumWalletNets } from './wallet-nets';
 import type { Clock } from '../../utils/clock';
 import type { Stream } from '../../utils/stream';
 import type { UuidGenerator } from '../../utils/uuid';
@@ -46,6 +46,8 @@ export class WalletRepository {
   readonly #db: AppDatabase;
   readonly #uuid: UuidGenerator;
   readonly #clock: Clock;
+  #keeping: Promise<void> | undefined;
+  #netsKept = false;
 
   constructor(db: AppDatabase, uuid: UuidGenerator, clock: Clock) {
     this.#db = db;
@@ -54,26 +56,21 @@ export class WalletRepository {
   }
 
   /**
-   * Balances are recomputed from the opening balance and active rows of all dates. The first
-   * read sums for the wallets it has just read; later reads read the wallets and the sums side
-   * by side, by the wallet ids of the previous read, and sum again in the rare read where those
-   * changed.
+   * Balances are the opening balance plus the active rows of all dates. The first read sums the
+   * ledger, then has the database keep each wallet's net (see `keepWalletNets`); every read
+   * after that reads the wallets and their nets side by side.
    */
   watchWalletsWithBalances(): Stream<WalletWithBalance[]> {
-    let knownIds: readonly string[] | undefined;
     return this.#db.watchLoad([walletsTable.name, transactionsTable.name], async (db) => {
-      const summedFor = knownIds;
-      const [wallets, nets] = await Promise.all([
-        db.select(db.wallets, { orderBy: 'rowid' }),
-        summedFor && readWalletNets(db, summedFor),
-      ]);
-      const ids = wallets.map((wallet) => wallet.id);
-      const covered = nets !== undefined && ids.every((id) => summedFor?.includes(id));
-      const current = covered ? nets : await readWalletNets(db, ids);
-      knownIds = ids;
+      const walletsRead = db.select(db.wallets, { orderBy: 'rowid' });
+      const netsRead = this.#netsKept
+        ? readKeptWalletNets(db)
+        : walletsRead.then((wallets) => sumWalletNets(db, idsOf(wallets)));
+      const [wallets, nets] = await Promise.all([walletsRead, netsRead]);
+      if (!this.#netsKept) this.#keepNets(idsOf(wallets));
       return wallets.map((wallet) => ({
         wallet,
-        balance: wallet.initialBalance + (current.get(wallet.id) ?? 0),
+        balance: wallet.initialBalance + (nets.get(wallet.id) ?? 0),
       }));
     });
   }
@@ -153,9 +150,27 @@ export class WalletRepository {
     });
   }
 
+  /** Queued behind the first read, so a start's first screen does not wait for it. */
+  #keepNets(walletIds: readonly string[]): void {
+    if (this.#keeping !== undefined) return;
+    this.#keeping = keepWalletNets(this.#db, walletIds).then(
+      () => {
+        this.#netsKept = true;
+      },
+      () => {
+        // The next read sums again and tries once more.
+        this.#keeping = undefined;
+      },
+    );
+  }
+
   #shortUuid(): string {
     return this.#uuid().slice(0, 8).toLowerCase();
   }
+}
+
+function idsOf(wallets: readonly Wallet[]): string[] {
+  return wallets.map((wallet) => wallet.id);
 }
 
 function checkedName(raw: string, emptyMessage: string, tooLongMessage: string): string {
