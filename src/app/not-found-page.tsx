@@ -14,7 +14,7 @@ export function NotFoundPage() {
       <Text variant="body2" as="p">
         Alamat ini tidak ada di aplikasi.
       </Text>
-      <PlainButton className={styles.retry} onClick={() => void navigate('/', { replace: true })}>
+      <PlainButton className={styles.action} onClick={() => void navigate('/', { replace: true })}>
         Ke Beranda
       </PlainButton>
     </main>

@@ -12,7 +12,7 @@ export function RoutePageFailed() {
     <LoadFailedNotice
       message="Halaman ini tidak dapat dimuat. Periksa koneksi internet, lalu muat ulang."
       action={
-        <PlainButton className={styles.retry} onClick={() => location.reload()}>
+        <PlainButton className={styles.action} onClick={() => location.reload()}>
           Muat Ulang
         </PlainButton>
       }

@@ -6,39 +6,38 @@ import type { SqlStatement } from '../../database/executor-protocol';
 // change in the same transaction as every write to transactions, so the table cannot disagree
 // with the rows, and a balance read after a save reads one row per wallet instead of the ledger.
 
-const netOf = (row: 'new' | 'old') =>
-  `CASE WHEN ${row}."type" = 'income' THEN ${row}."amount" ELSE -${row}."amount" END`;
+/** A row's net, read through `row` (a trigger's `new.` or `old.`, or '' for the scanned row). */
+const netOf = (row: 'new.' | 'old.' | '') =>
+  `CASE WHEN ${row}"type" = 'income' THEN ${row}"amount" ELSE -${row}"amount" END`;
 
-const add = (row: 'new' | 'old') =>
-  `INSERT INTO wallet_nets SELECT ${row}."wallet_id", ${netOf(row)} WHERE ${row}."is_deleted" = 0` +
+const add = (row: 'new.' | 'old.') =>
+  `INSERT INTO wallet_nets SELECT ${row}"wallet_id", ${netOf(row)} WHERE ${row}"is_deleted" = 0` +
   ' ON CONFLICT ("wallet_id") DO UPDATE SET "net" = "net" + excluded."net";';
 
-const take = (row: 'new' | 'old') =>
+const take = (row: 'new.' | 'old.') =>
   `UPDATE wallet_nets SET "net" = "net" - ${netOf(row)}` +
-  ` WHERE "wallet_id" = ${row}."wallet_id" AND ${row}."is_deleted" = 0;`;
+  ` WHERE "wallet_id" = ${row}"wallet_id" AND ${row}"is_deleted" = 0;`;
 
 /** Created last: until they exist the table is being filled; once they do, a keep fills nothing. */
 const triggerStatements = [
   'CREATE TEMP TRIGGER IF NOT EXISTS wallet_nets_added AFTER INSERT ON main."transactions"' +
-    ` BEGIN ${add('new')} END`,
+    ` BEGIN ${add('new.')} END`,
   'CREATE TEMP TRIGGER IF NOT EXISTS wallet_nets_removed AFTER DELETE ON main."transactions"' +
-    ` BEGIN ${take('old')} END`,
+    ` BEGIN ${take('old.')} END`,
   'CREATE TEMP TRIGGER IF NOT EXISTS wallet_nets_changed' +
     ' AFTER UPDATE OF "is_deleted", "wallet_id", "type", "amount" ON main."transactions"' +
-    ` BEGIN ${take('old')} ${add('new')} END`,
+    ` BEGIN ${take('old.')} ${add('new.')} END`,
 ];
 
 const notYetKept =
   "NOT EXISTS (SELECT 1 FROM sqlite_temp_master WHERE type = 'trigger' AND name = 'wallet_nets_added')";
-
-const net = `CASE WHEN "type" = 'income' THEN "amount" ELSE -"amount" END`;
 
 /** One filtered sum per wallet in one pass: it spares the sort of every row that GROUP BY takes. */
 function filteredSumsSql(walletCount: number, where: string): string {
   const sums = Array.from(
     { length: walletCount },
     (_, index) =>
-      `COALESCE(SUM(${net}) FILTER (WHERE "wallet_id" = ?${index + 1}), 0) AS "net${index}"`,
+      `COALESCE(SUM(${netOf('')}) FILTER (WHERE "wallet_id" = ?${index + 1}), 0) AS "net${index}"`,
   );
   return `SELECT ${sums.join(', ')} FROM main."transactions" NOT INDEXED WHERE ${where}`;
 }
@@ -50,7 +49,7 @@ function filteredSumsSql(walletCount: number, where: string): string {
 function fillStatements(walletIds: readonly string[]): SqlStatement[] {
   const slots = walletIds.map((_, index) => `?${index + 1}`);
   const others =
-    `INSERT INTO wallet_nets SELECT w."id", (SELECT COALESCE(SUM(${net}), 0)` +
+    `INSERT INTO wallet_nets SELECT w."id", (SELECT COALESCE(SUM(${netOf('')}), 0)` +
     ' FROM main."transactions" WHERE "wallet_id" = w."id" AND "is_deleted" = 0)' +
     ` FROM main."wallets" w WHERE ${notYetKept}` +
     (slots.length === 0 ? '' : ` AND w."id" NOT IN (${slots.join(', ')})`);
